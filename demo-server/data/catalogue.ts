@@ -1,0 +1,124 @@
+/**
+ * The sample catalogue every catalogue endpoint draws on: brands, their goods and the brand sales
+ * (halls). Prices are decimal texts as the platform's server sends them; times are Unix seconds.
+ */
+export interface SeedBrand {
+  brand_id: number
+  brand_name: string
+  /** Sale length from the start of the run, in seconds. */
+  endsIn: number
+  category_id: number
+}
+
+export interface SeedGoods {
+  goods_id: number
+  brand_id: number
+  goods_name: string
+  category_id: number
+  price: string
+  market_price: string
+  fenxiao_price: string
+  goods_stock: number
+  /** Number of pictures of the goods (1 to 5). */
+  pictures: number
+  /** SKU dimensions: name and values; empty for goods without a choice. */
+  specs: { name: string; values: string[] }[]
+  /** SKU combinations ("value/value") that are sold out. */
+  soldOut: string[]
+}
+
+export const categories = [
+  { category_id: 0, category_name: '推荐' },
+  { category_id: 1, category_name: '美妆护肤' },
+  { category_id: 2, category_name: '服饰鞋包' },
+  { category_id: 3, category_name: '食品生鲜' },
+  { category_id: 4, category_name: '家居百货' },
+  { category_id: 5, category_name: '母婴童装' },
+]
+
+const H = 3600
+const D = 86400
+
+export const brands: SeedBrand[] = [
+  { brand_id: 101, brand_name: '雪域之花', endsIn: 42 * 60, category_id: 1 },
+  { brand_id: 102, brand_name: '青禾纪', endsIn: 5 * H + 1234, category_id: 3 },
+  { brand_id: 103, brand_name: '拾光里', endsIn: 2 * D + 3 * H, category_id: 2 },
+  { brand_id: 104, brand_name: '暖居家', endsIn: 6 * D, category_id: 4 },
+  { brand_id: 105, brand_name: '小橡果', endsIn: 20 * H, category_id: 5 },
+  { brand_id: 106, brand_name: '山野集', endsIn: 3 * D + 7 * H, category_id: 3 },
+  { brand_id: 107, brand_name: '素颜记', endsIn: 55 * 60, category_id: 1 },
+  { brand_id: 108, brand_name: '云朵棉', endsIn: 1 * D + 2 * H, category_id: 2 },
+  { brand_id: 109, brand_name: '茶语轩', endsIn: 4 * D, category_id: 3 },
+  { brand_id: 110, brand_name: '悦动派', endsIn: 9 * H, category_id: 2 },
+  { brand_id: 111, brand_name: '木里木外', endsIn: 5 * D + 11 * H, category_id: 4 },
+  { brand_id: 112, brand_name: '甜心宝贝', endsIn: 30 * 60, category_id: 5 },
+  { brand_id: 113, brand_name: '玉兰香', endsIn: 2 * D, category_id: 1 },
+  { brand_id: 114, brand_name: '海岸线', endsIn: 15 * H, category_id: 3 },
+  { brand_id: 115, brand_name: '织梦坊', endsIn: 7 * D, category_id: 2 },
+  { brand_id: 116, brand_name: '净享家', endsIn: 36 * H, category_id: 4 },
+]
+
+const NAMES: Record<number, string[]> = {
+  1: ['玻尿酸补水面膜 10片装', '烟酰胺焕亮精华液 30ml', '氨基酸温和洁面乳', '轻透防晒乳 SPF50+', '丝绒哑光口红'],
+  2: ['纯棉宽松圆领T恤', '高腰直筒牛仔裤', '轻薄羽绒马甲', '百搭帆布小白鞋', '真皮通勤托特包'],
+  3: ['每日坚果 30袋礼盒', '云南古树红茶 250g', '低脂鸡胸肉即食装', '有机五常大米 5kg', '冻干草莓脆 100g'],
+  4: ['加厚珊瑚绒四件套', '日式陶瓷餐具套装', '可折叠收纳箱 三只装', '硅藻泥吸水地垫', '不锈钢保温杯 500ml'],
+  5: ['婴儿纯棉连体衣', '儿童防滑学步鞋', '宝宝辅食米粉', '婴儿湿巾 80抽×6包', '儿童加绒卫衣'],
+}
+
+const SPECS: Record<number, { name: string; values: string[] }[][]> = {
+  1: [[{ name: '规格', values: ['单盒装', '两盒装', '三盒装'] }], [{ name: '色号', values: ['#01 正红', '#02 豆沙', '#03 枫叶'] }]],
+  2: [
+    [
+      { name: '颜色', values: ['白色', '黑色', '雾霾蓝'] },
+      { name: '尺码', values: ['S', 'M', 'L', 'XL'] },
+    ],
+    [
+      { name: '颜色', values: ['米白', '卡其'] },
+      { name: '尺码', values: ['36', '37', '38', '39'] },
+      { name: '款式', values: ['标准款', '加绒款'] },
+    ],
+  ],
+  3: [[{ name: '规格', values: ['单袋装', '家庭装'] }], []],
+  4: [[{ name: '颜色', values: ['雾粉', '奶咖', '灰蓝'] }, { name: '尺寸', values: ['1.5米床', '1.8米床'] }], []],
+  5: [[{ name: '尺码', values: ['66cm', '73cm', '80cm', '90cm'] }], [{ name: '规格', values: ['单包', '整箱'] }]],
+}
+
+function money(fen: number): string {
+  return (fen / 100).toFixed(2)
+}
+
+/** Five goods per brand, with one to three SKU dimensions and a few sold-out combinations. */
+export function seedGoods(): SeedGoods[] {
+  const out: SeedGoods[] = []
+  for (const brand of brands) {
+    const names = NAMES[brand.category_id]
+    names.forEach((name, i) => {
+      const id = brand.brand_id * 100 + i + 1
+      const priceFen = 1990 + ((id * 37) % 40) * 500 + (i % 2 ? 50 : 0)
+      const specs = SPECS[brand.category_id][i % SPECS[brand.category_id].length]
+      const last = specs.map((s) => s.values[s.values.length - 1]).join('/')
+      out.push({
+        goods_id: id,
+        brand_id: brand.brand_id,
+        goods_name: `${brand.brand_name} ${name}`,
+        category_id: brand.category_id,
+        price: money(priceFen),
+        market_price: money(Math.round(priceFen * 1.8)),
+        fenxiao_price: money(Math.round(priceFen * 0.12)),
+        goods_stock: i === 4 && brand.brand_id % 5 === 0 ? 0 : 20 + ((id * 13) % 180),
+        pictures: [1, 3, 5, 4, 2][i],
+        specs,
+        soldOut: specs.length ? [last] : [],
+      })
+    })
+  }
+  return out
+}
+
+/** The time the sample sales count from: the stand-in's start. */
+export const runStart = Math.floor(Date.now() / 1000)
+
+export function brandEnd(brand: SeedBrand): number {
+  return runStart + brand.endsIn
+}

@@ -1,0 +1,34 @@
+import type { DemoApp } from './context'
+import { ok } from './envelope'
+import { parseFaultSpec, type FaultTable } from './faults'
+import type { RequestLogEntry } from './intake'
+
+/** What the test controls act on. */
+export interface TestControlTargets {
+  reset(): void
+  requests: RequestLogEntry[]
+  faults: FaultTable
+}
+
+/** Mounts the controls under /__test/; only ever called for test runs. */
+export function mountTestControls(app: DemoApp, targets: TestControlTargets): void {
+  app.post('/__test/reset', (c) => {
+    targets.reset()
+    return c.json(ok(null))
+  })
+  app.post('/__test/fault', async (c) => {
+    const spec = parseFaultSpec(await c.req.json().catch(() => null))
+    if (typeof spec === 'string') return c.json({ error: spec }, 400)
+    targets.faults.add(spec)
+    return c.json(ok(targets.faults.active))
+  })
+  app.delete('/__test/fault', (c) => {
+    targets.faults.clear()
+    return c.json(ok(null))
+  })
+  app.get('/__test/requests', (c) => c.json(targets.requests))
+  app.delete('/__test/requests', (c) => {
+    targets.requests.length = 0
+    return c.json(ok(null))
+  })
+}

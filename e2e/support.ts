@@ -1,0 +1,28 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+/** Fresh stand-in data and a fresh phone before a journey. */
+export async function freshStart(page: Page, request: APIRequestContext, opts: { platform?: 'android' | 'ios' } = {}) {
+  await request.post('/__test/reset')
+  await page.goto(`/${opts.platform ? `?platform=${opts.platform}` : ''}`)
+  await page.evaluate(() => localStorage.clear())
+  await page.goto(`/${opts.platform ? `?platform=${opts.platform}` : ''}`)
+  await expect(page.locator('.bv-page-layer').first()).toBeVisible()
+}
+
+/** Signs a member in by storing the record sign-in would have stored, then reloads. */
+export async function signInAs(page: Page, member: Record<string, unknown>, platform?: 'android' | 'ios') {
+  await page.evaluate((m) => localStorage.setItem('userAppInfo', JSON.stringify(m)), member)
+  await page.goto(`/${platform ? `?platform=${platform}` : ''}`)
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.bv-page-layer:visible').last()
+}
+
+/** API requests the stand-in received, optionally only of one path. */
+export async function requestsOf(request: APIRequestContext, path?: string) {
+  const res = await request.get('/__test/requests')
+  const all = (await res.json()) as Array<{ path: string; memberId: string | null; form: Record<string, string> }>
+  return path ? all.filter((r) => r.path === `/${path}`) : all
+}

@@ -1,0 +1,34 @@
+/**
+ * The app's settings, fixed at build time from environment variables. Without a server address the
+ * app talks to the server that served it (the stand-in server in development).
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function origin(): string {
+  try {
+    return globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://localhost:8080'
+  } catch {
+    return 'http://localhost:8080'
+  }
+}
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '')
+
+export const settings = {
+  /** Server base address: scheme and host, no trailing "/". */
+  serverUrl: trimSlash(env.BRISVANE_SERVER_URL || origin()),
+  /** File-store base address (fixed pictures of the tutor prompt and the points pages). */
+  fileUrl: trimSlash(env.BRISVANE_FILE_URL || env.BRISVANE_SERVER_URL || origin()),
+  /** The app's page in the phone system's app store. */
+  storeLink: env.BRISVANE_STORE_LINK || 'https://apps.apple.com/cn/app/id0000000000',
+  /** The platform's chat mini program. */
+  miniProgramId: env.BRISVANE_MINI_PROGRAM_ID || 'gh_brisvane_demo',
+  /** Web address a mini-program card falls back to, for the Android goods poster's card. */
+  cardFallbackUrlAndroidGood: env.BRISVANE_CARD_FALLBACK_URL_ANDROID_GOOD || env.BRISVANE_CARD_FALLBACK_URL || origin(),
+  /** Web address every other mini-program card falls back to. */
+  cardFallbackUrl: env.BRISVANE_CARD_FALLBACK_URL || origin(),
+  /** Network time-out of requests, uploads and downloads. */
+  timeout: 60000,
+  displayName: 'Brisvane',
+  entryPage: 'pages/tabbar/home',
+}

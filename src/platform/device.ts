@@ -1,0 +1,44 @@
+import { reactive } from 'vue'
+
+/** The simulated phone: its system and screen. */
+export interface DeviceInfo {
+  platform: 'android' | 'ios'
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  appVersion: string
+}
+
+const STATUS_BAR = { android: 24, ios: 44 } as const
+
+function initialPlatform(): DeviceInfo['platform'] {
+  try {
+    const wanted = new URLSearchParams(globalThis.location?.search ?? '').get('platform')
+    if (wanted === 'ios' || wanted === 'android') return wanted
+  } catch {
+    /* no location outside a browser */
+  }
+  return 'android'
+}
+
+const platform = initialPlatform()
+const device = reactive<DeviceInfo>({
+  platform,
+  windowWidth: 375,
+  windowHeight: 812,
+  statusBarHeight: STATUS_BAR[platform],
+  pixelRatio: globalThis.devicePixelRatio || 2,
+  appVersion: '1.0.0',
+})
+
+/** The device's information, live: reading it in a template follows changes. */
+export function getSystemInfo(): Readonly<DeviceInfo> {
+  return device
+}
+
+/** Changes the simulated device; switching the system also sets that system's status bar height. */
+export function setDevice(next: Partial<DeviceInfo>): void {
+  if (next.platform && next.statusBarHeight === undefined) next = { ...next, statusBarHeight: STATUS_BAR[next.platform] }
+  Object.assign(device, next)
+}

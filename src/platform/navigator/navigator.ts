@@ -1,0 +1,218 @@
+import { markRaw, reactive, shallowReactive } from 'vue'
+import type { Hook, PageDef, PageEntry, Query } from './types'
+import { parseUrl } from './url'
+
+/**
+ * The page stack. The bottom entry is the current tab or, after a relaunch to another page, that page;
+ * tab pages once opened stay alive (hidden) until a relaunch. Every operation resolves `true` when it
+ * changed the stack and `false` when it could not (unknown route, a tab where a page is wanted...).
+ */
+export interface NavigatorState {
+  stack: PageEntry[]
+  /** Tab pages kept alive while another tab shows. */
+  tabs: PageEntry[]
+  /** How many times the app was asked to quit (the back key on the bottom page). */
+  exits: number
+}
+
+const state = reactive<NavigatorState>({ stack: [], tabs: [], exits: 0 })
+let registry = new Map<string, PageDef>()
+let nextId = 1
+let pendingBack = 0
+
+export const navigatorState = state
+
+export function configurePages(defs: PageDef[]): void {
+  registry = new Map(defs.map((d) => [d.route, d]))
+}
+
+export function pageDef(route: string): PageDef | undefined {
+  return registry.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return !!registry.get(route)?.window.tab
+}
+
+export function runHooks(entry: PageEntry, hook: Hook, arg?: unknown): unknown[] {
+  return [...entry.hooks[hook]].map((fn) => {
+    try {
+      return fn(arg)
+    } catch (err) {
+      console.error(`[brisvane] ${entry.route} ${hook}:`, err)
+      return undefined
+    }
+  })
+}
+
+function show(entry: PageEntry) {
+  if (entry.visible || !entry.loaded) return
+  entry.visible = true
+  runHooks(entry, 'show')
+}
+
+function hide(entry: PageEntry) {
+  if (!entry.visible) return
+  entry.visible = false
+  runHooks(entry, 'hide')
+}
+
+function unload(entry: PageEntry) {
+  hide(entry)
+  runHooks(entry, 'unload')
+  entry.hooks.show = []
+  entry.hooks.hide = []
+}
+
+function initialTitle(def: PageDef, query: Query): string {
+  const w = def.window
+  if (w.titleWhen && query[w.titleWhen.key] === w.titleWhen.value) return w.titleWhen.title
+  if (w.titleFromQuery && query[w.titleFromQuery] !== undefined) return query[w.titleFromQuery]
+  return def.title
+}
+
+async function create(url: string, animation = ''): Promise<PageEntry | null> {
+  const parsed = parseUrl(url)
+  const def = parsed && registry.get(parsed.route)
+  if (!parsed || !def) return null
+  let component
+  try {
+    component = await def.load()
+  } catch (err) {
+    console.error(`[brisvane] cannot load ${parsed.route}:`, err)
+    return null
+  }
+  return shallowReactive({
+    id: nextId++,
+    route: parsed.route,
+    query: Object.freeze({ ...parsed.query }),
+    def,
+    component: markRaw(component),
+    title: initialTitle(def, parsed.query),
+    animation: animation || (def.window.overlay ? 'fade-in' : 'slide-in-right'),
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], titleButton: [] },
+    visible: false,
+    loaded: false,
+  }) as PageEntry
+}
+
+/** The page the user sees on top. */
+export function topPage(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** Called by the page host once the page's setup has registered its steps. */
+export function pageCreated(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  runHooks(entry, 'load', entry.query)
+  if (topPage() === entry) show(entry)
+}
+
+/** Opens a page on top of the current one. */
+export async function navigateTo(url: string, animation = ''): Promise<boolean> {
+  const entry = await create(url, animation)
+  if (!entry || entry.def.window.tab) return false
+  const below = topPage()
+  if (below) hide(below)
+  state.stack.push(entry)
+  return true
+}
+
+/** Goes back `delta` pages; several calls in one tick add up and are applied together. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  pendingBack += Math.max(1, Math.floor(delta) || 1)
+  return new Promise((resolve) => {
+    queueMicrotask(() => {
+      if (pendingBack === 0) return resolve(true)
+      const n = Math.min(pendingBack, state.stack.length - 1)
+      pendingBack = 0
+      if (n <= 0) return resolve(false)
+      const closing = state.stack.splice(state.stack.length - n, n).reverse()
+      closing.forEach(unload)
+      const top = topPage()
+      if (top) show(top)
+      resolve(true)
+    })
+  })
+}
+
+/** Shows a tab page, closing every other page. */
+export async function switchTab(url: string): Promise<boolean> {
+  const parsed = parseUrl(url)
+  if (!parsed || !isTabRoute(parsed.route)) return false
+  let tab = state.tabs.find((t) => t.route === parsed.route)
+  if (!tab) {
+    const created = await create(url)
+    if (!created) return false
+    tab = created
+  }
+  const pages = state.stack.filter((e) => !e.def.window.tab).reverse()
+  pages.forEach(unload)
+  state.stack.filter((e) => e.def.window.tab && e !== tab).forEach(hide)
+  if (!state.tabs.includes(tab)) state.tabs.push(tab)
+  state.stack.splice(0, state.stack.length, tab)
+  show(tab)
+  return true
+}
+
+/** Closes every page (tabs included) and opens the given one. */
+export async function reLaunch(url: string): Promise<boolean> {
+  const entry = await create(url)
+  if (!entry) return false
+  const closing = [...state.stack].reverse()
+  for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)
+  closing.forEach(unload)
+  state.tabs.splice(0)
+  if (entry.def.window.tab) state.tabs.push(entry)
+  state.stack.splice(0, state.stack.length, entry)
+  return true
+}
+
+/** Replaces the current page with another one. */
+export async function redirectTo(url: string): Promise<boolean> {
+  const entry = await create(url)
+  if (!entry || entry.def.window.tab) return false
+  const current = state.stack.pop()
+  if (current) {
+    if (current.def.window.tab) state.stack.push(current)
+    else unload(current)
+  }
+  if (current?.def.window.tab) hide(current)
+  state.stack.push(entry)
+  return true
+}
+
+/** The system back key: the top page may keep it; else back one page, or leave the app at the bottom. */
+export function backKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (runHooks(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (state.stack.length > 1) void navigateBack(1)
+  else state.exits++
+}
+
+/** Entries to render, bottom first: alive tabs, then the pages above the bottom. */
+export function renderedEntries(): PageEntry[] {
+  const out = state.tabs.filter((t) => !state.stack.includes(t))
+  return [...out, ...state.stack]
+}
+
+/** Whether an entry is on screen: the top page and the pages under a run of overlays. */
+export function isDisplayed(entry: PageEntry): boolean {
+  const { stack } = state
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i] === entry) return true
+    if (!stack[i].def.window.overlay) return false
+  }
+  return false
+}
+
+export function resetNavigator(): void {
+  const all = renderedEntries().reverse()
+  all.forEach(unload)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.exits = 0
+  pendingBack = 0
+}

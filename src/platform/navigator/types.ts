@@ -1,0 +1,50 @@
+import type { Component } from 'vue'
+
+/** Window settings of one route. */
+export interface PageWindow {
+  /** A tab page of the tab bar. */
+  tab?: boolean
+  /** No system title bar: the page draws its own header below the status bar. */
+  ownHeader?: boolean
+  /** The status bar's text is white. */
+  lightStatusBar?: boolean
+  /** Transparent window opened with a fade-in over the page beneath. */
+  overlay?: boolean
+  /** The window itself does not scroll. */
+  noScroll?: boolean
+  /** Title bar #F6F6F8 with a #333333 title. */
+  greyBar?: boolean
+  /** The query value that replaces the title when the page loads. */
+  titleFromQuery?: string
+  /** A title used instead when a query key has a value. */
+  titleWhen?: { key: string; value: string; title: string }
+  /** One button at the right of the title bar. */
+  titleButton?: { text: string; color: string }
+}
+
+/** One row of the page table. */
+export interface PageDef {
+  route: string
+  title: string
+  window: PageWindow
+  load: () => Promise<Component>
+}
+
+export type Query = Record<string, string>
+
+export type Hook = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'titleButton'
+
+/** One open page. */
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  def: PageDef
+  component: Component
+  title: string
+  animation: string
+  hooks: { [K in Hook]: Array<(arg?: unknown) => unknown> }
+  /** Told it is shown (between show and hide). */
+  visible: boolean
+  loaded: boolean
+}

@@ -1,0 +1,96 @@
+import { reactive } from 'vue'
+import { timers } from '../timers'
+
+/** Short messages, the loading overlay, the system modal and picture preview, drawn by PlatformLayer. */
+export interface ToastState {
+  id: number
+  title: string
+  icon: 'none' | 'success' | 'error' | 'loading'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalState extends Required<ModalOptions> {
+  id: number
+  answer(confirm: boolean): void
+}
+
+export const uiState = reactive({
+  toast: null as ToastState | null,
+  loading: null as { title: string } | null,
+  modals: [] as ModalState[],
+  preview: null as { urls: string[]; current: number } | null,
+})
+
+let nextId = 1
+let toastTimer: number | undefined
+
+export function showToast(opts: { title: string; icon?: ToastState['icon']; duration?: number }): void {
+  timers.clearTimeout(toastTimer)
+  const toast = { id: nextId++, title: opts.title, icon: opts.icon ?? 'none' }
+  uiState.toast = toast
+  toastTimer = timers.setTimeout(() => {
+    if (uiState.toast?.id === toast.id) uiState.toast = null
+  }, opts.duration ?? 1500)
+}
+
+export function hideToast(): void {
+  timers.clearTimeout(toastTimer)
+  uiState.toast = null
+}
+
+export function showLoading(opts: { title: string }): void {
+  uiState.loading = { title: opts.title }
+}
+
+export function hideLoading(): void {
+  uiState.loading = null
+}
+
+/** The system's modal dialog: answers confirm or cancel. */
+export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return new Promise((resolve) => {
+    const modal: ModalState = {
+      id: nextId++,
+      title: opts.title ?? '',
+      content: opts.content ?? '',
+      confirmText: opts.confirmText ?? '确定',
+      cancelText: opts.cancelText ?? '取消',
+      confirmColor: opts.confirmColor ?? '#007AFF',
+      cancelColor: opts.cancelColor ?? '#000000',
+      answer(confirm) {
+        const i = uiState.modals.indexOf(modal)
+        if (i < 0) return
+        uiState.modals.splice(i, 1)
+        resolve({ confirm, cancel: !confirm })
+      },
+    }
+    uiState.modals.push(modal)
+  })
+}
+
+/** Full-screen preview of a list of pictures, from `current`, without wrapping at the ends. */
+export function previewImage(opts: { urls: string[]; current?: number }): void {
+  if (!opts.urls.length) return
+  const current = Math.min(Math.max(0, opts.current ?? 0), opts.urls.length - 1)
+  uiState.preview = { urls: [...opts.urls], current }
+}
+
+export function closePreview(): void {
+  uiState.preview = null
+}
+
+export function resetUi(): void {
+  timers.clearTimeout(toastTimer)
+  uiState.toast = null
+  uiState.loading = null
+  uiState.modals.splice(0)
+  uiState.preview = null
+}

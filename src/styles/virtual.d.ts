@@ -1,0 +1,2 @@
+/** The generated utility sheet, served by `utilitySheetPlugin()`. */
+declare module 'virtual:utility.css'

@@ -1,0 +1,121 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/app/App.vue'
+import { startApp } from '@/app/appObject'
+import { saveMember, type MemberRecord } from '@/common/member'
+import { setDevice, type DeviceInfo } from '@/platform/device'
+import { setFetch } from '@/platform/http'
+import { isDisplayed, navigatorState, topPage } from '@/platform/navigator/navigator'
+import type { PageEntry } from '@/platform/navigator/types'
+import { storage } from '@/platform/storage'
+import { createFakeClock, setClock, type FakeClock } from '@/platform/timers'
+import { uiState } from '@/platform/ui/state'
+import { createDemoServer, type DemoServer } from '../../demo-server/app'
+
+/** A sample shopkeeper as sign-in stores it. */
+export const SHOPKEEPER: MemberRecord = {
+  member_id: 1001,
+  user_type: 1,
+  member_shop_id: 501,
+  nickname: '林小满',
+  headimg: '',
+  mobile: '13800138000',
+  pay_password: '1',
+}
+
+export interface HarnessOptions {
+  platform?: DeviceInfo['platform']
+  /** Signed in as this member; none by default. */
+  member?: MemberRecord | null
+  /** Extra keys in the local store before start. */
+  stored?: Record<string, unknown>
+  /** Raw texts in the store (to test corrupt values). */
+  storedRaw?: Record<string, string>
+  server?: DemoServer
+  /** Don't start the app (component tests mount their own). */
+  start?: boolean
+}
+
+export interface Harness {
+  wrapper: VueWrapper
+  server: DemoServer
+  clock: FakeClock
+  /** Lets pending promises, replies and renders finish. */
+  flush(): Promise<void>
+  /** Moves the fake clock on, letting replies and renders settle between timers. */
+  advance(ms: number): Promise<void>
+  /** Routes of the open pages, bottom first. */
+  pages(): string[]
+  top(): PageEntry | undefined
+  /** The element of the page on top. */
+  topElement(): HTMLElement
+  /** API requests the server received, optionally only of one path. */
+  requests(path?: string): DemoServer['requests']
+  toast(): string | null
+  loading(): string | null
+  unmount(): void
+}
+
+/** Routes the app's transfers into the in-process stand-in server. */
+export function connect(server: DemoServer): void {
+  setFetch((input, init) => {
+    const signal = init.signal
+    const reply = Promise.resolve(server.app.fetch(new Request(input, { ...init, signal: undefined })))
+    if (!signal) return reply
+    // Honour the client's abort (time-outs) like a real network stack would.
+    return new Promise<Response>((resolve, reject) => {
+      if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'))
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      Promise.resolve(reply).then(resolve, reject)
+    })
+  })
+}
+
+/** Mounts the whole app on a fake clock, a simulated device and the in-process stand-in server. */
+export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
+  const server = options.server ?? createDemoServer({ testControls: true, quiet: true })
+  const clock = createFakeClock()
+  setClock(clock)
+  setDevice({ platform: options.platform ?? 'android' })
+  connect(server)
+  if (options.member) saveMember(options.member)
+  for (const [k, v] of Object.entries(options.stored ?? {})) storage.set(k, v)
+  for (const [k, v] of Object.entries(options.storedRaw ?? {})) localStorage.setItem(k, v)
+
+  const host = document.createElement('div')
+  host.style.height = '812px'
+  document.body.appendChild(host)
+  const wrapper = mount(App, { attachTo: host })
+  if (options.start !== false) await startApp()
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+  await flush()
+
+  return {
+    wrapper,
+    server,
+    clock,
+    flush,
+    async advance(ms) {
+      const step = 50
+      for (let t = 0; t < ms; t += step) {
+        clock.advance(Math.min(step, ms - t))
+        await flush()
+      }
+    },
+    pages: () => navigatorState.stack.map((e) => e.route),
+    top: () => topPage(),
+    topElement() {
+      const top = topPage()
+      const el = top && document.querySelector<HTMLElement>(`[data-route="${top.route}"]:last-of-type`)
+      const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')]
+      return (layers.filter((l) => l.dataset.route === top?.route).pop() ?? el ?? document.body) as HTMLElement
+    },
+    requests: (path) => (path ? server.requests.filter((r) => r.path === `/${path}`) : server.requests),
+    toast: () => uiState.toast?.title ?? null,
+    loading: () => uiState.loading?.title ?? null,
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+export { isDisplayed }

@@ -1,0 +1,23 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPlugin } from './scripts/rpx.ts'
+import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
+
+export default defineConfig({
+  base: '/',
+  envPrefix: ['VITE_', 'BRISVANE_'],
+  plugins: [utilitySheetPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': '/src' } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant', /@vant\//] } },
+  },
+})
