@@ -20,5 +20,5 @@ afterEach(() => {
   setClock(null)
   setFetch(null)
   setDevice({ platform: 'android' })
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
