@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveUtilityStyle, utilityClasses, utilityCss } from './utilities'
+import { resolveUtilityStyle, utilityClasses, utilityCss } from './utilities.ts'
 
 const u = (n: number) => `calc(${n} * var(--rpx))`
 

@@ -1,4 +1,4 @@
-import { BACKGROUND_COLOURS, GREY_BACKGROUND_DIGITS, GREY_TEXT_DIGITS, TEXT_COLOURS } from './palette'
+import { BACKGROUND_COLOURS, GREY_BACKGROUND_DIGITS, GREY_TEXT_DIGITS, TEXT_COLOURS } from './palette.ts'
 
 /** Style properties of one utility class, CSS property name → value. */
 export type UtilityStyle = Readonly<Record<string, string>>

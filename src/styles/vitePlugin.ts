@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { utilityCss } from './utilities'
+import { utilityCss } from './utilities.ts'
 
 const MODULE_ID = 'virtual:utility.css'
 // The leading NUL keeps other plugins off the id; the `.css` ending sends it through Vite's CSS pipeline.

@@ -4,7 +4,7 @@ import { startApp } from '@/app/appObject'
 import { saveMember, type MemberRecord } from '@/common/member'
 import { setDevice, type DeviceInfo } from '@/platform/device'
 import { setFetch } from '@/platform/http'
-import { isDisplayed, navigatorState, topPage } from '@/platform/navigator/navigator'
+import { isDisplayed, navigatorState, topPage, whenIdle } from '@/platform/navigator/navigator'
 import type { PageEntry } from '@/platform/navigator/types'
 import { storage } from '@/platform/storage'
 import { createFakeClock, setClock, type FakeClock } from '@/platform/timers'
@@ -55,6 +55,13 @@ export interface Harness {
   unmount(): void
 }
 
+const mounted: VueWrapper[] = []
+
+/** Unmounts every app the harness mounted, so no earlier app keeps rendering the shared page stack. */
+export function unmountAll(): void {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+}
+
 /** Routes the app's transfers into the in-process stand-in server. */
 export function connect(server: DemoServer): void {
   setFetch((input, init) => {
@@ -85,9 +92,14 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   host.style.height = '812px'
   document.body.appendChild(host)
   const wrapper = mount(App, { attachTo: host })
+  mounted.push(wrapper)
   if (options.start !== false) await startApp()
   const flush = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises()
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      // A page opened for the first time loads its code for real; wait for it like a phone would.
+      await whenIdle()
+    }
   }
   await flush()
 
@@ -114,7 +126,11 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
     requests: (path) => (path ? server.requests.filter((r) => r.path === `/${path}`) : server.requests),
     toast: () => uiState.toast?.title ?? null,
     loading: () => uiState.loading?.title ?? null,
-    unmount: () => wrapper.unmount(),
+    unmount() {
+      const i = mounted.indexOf(wrapper)
+      if (i >= 0) mounted.splice(i, 1)
+      wrapper.unmount()
+    },
   }
 }
 

@@ -8,9 +8,11 @@ import { resetSimulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { setClock } from '@/platform/timers'
 import { resetUi } from '@/platform/ui/state'
+import { unmountAll } from './harness'
 
 // Every test starts on a fresh phone: nothing stored, no pages, no listeners, the real clock.
 afterEach(() => {
+  unmountAll()
   resetNavigator()
   resetUi()
   resetSimulator()

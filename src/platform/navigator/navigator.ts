@@ -19,6 +19,10 @@ const state = reactive<NavigatorState>({ stack: [], tabs: [], exits: 0 })
 let registry = new Map<string, PageDef>()
 let nextId = 1
 let pendingBack = 0
+// Bumped by a reset, so a page still loading from before it never lands on the new stack.
+let generation = 0
+let loading = 0
+const idleWaiters: (() => void)[] = []
 
 export const navigatorState = state
 
@@ -75,13 +79,18 @@ async function create(url: string, animation = ''): Promise<PageEntry | null> {
   const parsed = parseUrl(url)
   const def = parsed && registry.get(parsed.route)
   if (!parsed || !def) return null
+  const born = generation
   let component
+  loading++
   try {
     component = await def.load()
   } catch (err) {
     console.error(`[brisvane] cannot load ${parsed.route}:`, err)
     return null
+  } finally {
+    if (--loading === 0) idleWaiters.splice(0).forEach((wake) => wake())
   }
+  if (born !== generation) return null
   return shallowReactive({
     id: nextId++,
     route: parsed.route,
@@ -208,7 +217,13 @@ export function isDisplayed(entry: PageEntry): boolean {
   return false
 }
 
+/** Resolves once no page is still loading its code. */
+export function whenIdle(): Promise<void> {
+  return loading === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 export function resetNavigator(): void {
+  generation++
   const all = renderedEntries().reverse()
   all.forEach(unload)
   state.stack.splice(0)
