@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { freshStart, requestsOf, signInAs, topPage } from './support'
+
+const SHOPKEEPER = { member_id: 10001, user_type: 1, member_shop_id: 20001, nickname: '林小满', headimg: '', mobile: '13812345678', pay_password: '1' }
+
+/** Signs in, then drops the stored record behind the app's back, as an expired session would. */
+async function signedInThenOut(page: Page, platform?: 'android' | 'ios') {
+  await signInAs(page, SHOPKEEPER, platform)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  await page.evaluate(() => localStorage.removeItem('userAppInfo'))
+}
+
+test('starts on the home tab with four tabs, and each tab shows when tapped', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signInAs(page, SHOPKEEPER)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  const tabs = page.locator('.bv-tabbar-text:visible')
+  await expect(tabs).toHaveText(['首页', '店铺', '购物车', '我的'])
+  for (const [text, route] of [
+    ['店铺', 'pages/tabbar/shop'],
+    ['购物车', 'pages/tabbar/cart'],
+    ['我的', 'pages/tabbar/my'],
+    ['首页', 'pages/tabbar/home'],
+  ]) {
+    await tabs.filter({ hasText: text }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+  }
+})
+
+test('asks for the area tree at start-up with an empty member-id', async ({ page, request }) => {
+  await freshStart(page, request)
+  await expect.poll(async () => (await requestsOf(request, 'shopkeeper/MemberAddress/getArea')).length).toBeGreaterThan(0)
+  const [area] = await requestsOf(request, 'shopkeeper/MemberAddress/getArea')
+  expect(area.memberId).toBe('')
+})
+
+test('answers the confirm dialog page on Android; the back key on it is cancel', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signedInThenOut(page)
+  await page.getByText('分享', { exact: true }).first().tap()
+  const dialog = topPage(page)
+  await expect(dialog).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
+  await expect(dialog.locator('.pop-title')).toHaveText('温馨提示')
+  await expect(dialog.locator('.pop-content')).toHaveText('尚未登录，是否前往登录？')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/confirm-dialog-android.png' })
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  expect(await page.evaluate(() => localStorage.getItem('popShow'))).toBe('true')
+
+  await page.getByText('分享', { exact: true }).first().tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
+  await topPage(page).locator('[data-answer="confirm"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+})
+
+test('answers the system modal on iOS', async ({ page, request }) => {
+  await freshStart(page, request, { platform: 'ios' })
+  await signedInThenOut(page, 'ios')
+  await page.getByText('分享', { exact: true }).first().tap()
+  const modal = page.getByTestId('system-modal')
+  await expect(modal).toContainText('尚未登录，是否前往登录？')
+  await modal.locator('[data-answer="cancel"]').tap()
+  await expect(modal).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  expect(await page.evaluate(() => localStorage.getItem('popShow'))).toBeNull()
+})
