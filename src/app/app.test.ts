@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { globalData } from './globalData'
 import { pageTable } from './pageTable'
 import { tabBar } from './tabBar'
-import { mountApp } from '@/test/harness'
+import { mountApp, SHOPKEEPER } from '@/test/harness'
 import { tools } from '@/common/tools'
 import { navigatorState } from '@/platform/navigator/navigator'
 import { lockedOrientation } from '@/platform/orientation'
@@ -10,15 +10,23 @@ import { lockedOrientation } from '@/platform/orientation'
 describe('app start-up', () => {
   it('opens the home tab, locks portrait and asks for the area tree with an empty member-id', async () => {
     const app = await mountApp()
-    expect(app.pages()).toEqual(['pages/tabbar/home'])
+    // Signed out, the home tab relaunches the sign-in page.
+    expect(app.pages()).toEqual(['pages/login/login'])
     expect(lockedOrientation()).toBe('portrait')
     expect(typeof globalData.popOneModalShow.popOneModalShow).toBe('function')
     const [area] = app.requests('shopkeeper/MemberAddress/getArea')
     expect(area).toMatchObject({ method: 'POST', memberId: '' })
     expect(globalData.primaryAddress.length).toBeGreaterThan(30)
     expect(globalData.primaryAddress[0]).toMatchObject({ level: 1, list: expect.any(Array) })
+  })
+
+  it('shows a signed-in member the home tab with the four tabs', async () => {
+    const app = await mountApp({ member: SHOPKEEPER })
+    expect(app.pages()).toEqual(['pages/tabbar/home'])
     const tabs = [...app.wrapper.findAll('.bv-tabbar-text')].map((t) => t.text())
     expect(tabs).toEqual(['首页', '店铺', '购物车', '我的'])
+    const [area] = app.requests('shopkeeper/MemberAddress/getArea')
+    expect(area.memberId).toBe(String(SHOPKEEPER.member_id))
   })
 
   it.each([
@@ -29,7 +37,7 @@ describe('app start-up', () => {
     const server = createDemoServer({ testControls: true, quiet: true })
     if (fault) server.faults.add({ path: 'shopkeeper/MemberAddress/getArea', kind: fault.kind })
     else server.state.area = []
-    const app = await mountApp({ server })
+    const app = await mountApp({ server, member: SHOPKEEPER })
     if (fault) await app.advance(60000)
     expect(app.pages()).toEqual(['pages/tabbar/home'])
     expect(globalData.primaryAddress).toEqual([])

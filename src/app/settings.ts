@@ -27,6 +27,8 @@ export const settings = {
   cardFallbackUrlAndroidGood: env.BRISVANE_CARD_FALLBACK_URL_ANDROID_GOOD || env.BRISVANE_CARD_FALLBACK_URL || origin(),
   /** Web address every other mini-program card falls back to. */
   cardFallbackUrl: env.BRISVANE_CARD_FALLBACK_URL || origin(),
+  /** The chat-app account of the platform's customer service. */
+  customerServiceWeChat: env.BRISVANE_CUSTOMER_SERVICE_WECHAT || 'Brisvane-kefu',
   /** Network time-out of requests, uploads and downloads. */
   timeout: 60000,
   displayName: 'Brisvane',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Harness } from '@/test/harness'
+import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
 import { globalData } from '@/app/globalData'
 import { backKey } from '@/platform/navigator/navigator'
 import { storage } from '@/platform/storage'
@@ -20,7 +20,7 @@ const tap = (app: Harness, selector: string) => app.topElement().querySelector<H
 
 describe('confirm dialog on Android', () => {
   it('opens its page with the defaults, animates in over 300 ms and answers confirm', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ member: SHOPKEEPER })
     const result = ask({ content: '确定删除该地址吗？' })
     await app.flush()
     expect(app.pages()).toEqual([HOME, DIALOG])
@@ -47,7 +47,7 @@ describe('confirm dialog on Android', () => {
   })
 
   it('stays open on a tap on the dimmed layer or the frame', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ member: SHOPKEEPER })
     const result = ask({ content: '内容' })
     await app.advance(300)
     tap(app, '.pop-mask')
@@ -59,7 +59,7 @@ describe('confirm dialog on Android', () => {
   })
 
   it('takes the back key as cancel, after the closing animation', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ member: SHOPKEEPER })
     const result = ask({ content: '内容' })
     await app.advance(300)
     backKey()
@@ -71,7 +71,7 @@ describe('confirm dialog on Android', () => {
   })
 
   it('gives one answer and closes one page for a double tap', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ member: SHOPKEEPER })
     await app.flush()
     const result = ask({ content: '内容' })
     await app.advance(300)
@@ -84,7 +84,7 @@ describe('confirm dialog on Android', () => {
   })
 
   it('completes every waiting call with the first answer and closes all their pages', async () => {
-    const app = await mountApp()
+    const app = await mountApp({ member: SHOPKEEPER })
     const calls = [ask({ content: '一' }), ask({ content: '二' }), ask({ content: '三' })]
     await app.advance(300)
     expect(app.pages()).toEqual([HOME, DIALOG, DIALOG, DIALOG])
@@ -104,7 +104,7 @@ describe('confirm dialog on iOS', () => {
       { title: '温馨提示', content: '联系客服', confirmText: '呼叫', cancelText: '取消', confirmColor: '#F91E32', cancelColor: '#333333' },
     ],
   ])('shows the system modal for %j', async (options, shown) => {
-    const app = await mountApp({ platform: 'ios' })
+    const app = await mountApp({ platform: 'ios', member: SHOPKEEPER })
     const result = ask(options)
     await app.flush()
     expect(app.pages()).toEqual([HOME])

@@ -118,6 +118,7 @@ describe('requests', () => {
 describe('signed out', () => {
   it('axiosFromToken completes at once with no reply, asks, and erases the store only once answered', async () => {
     const app = await mountApp({ stored: { searchHistory: ['面霜'] } })
+    const start = app.pages()
     const before = app.requests().length
     const reply = await tools.axiosFromToken('POST', AREA, {}, '加载中...')
     expect(reply).toBeUndefined()
@@ -130,7 +131,7 @@ describe('signed out', () => {
 
     await answerDialog(app, 'cancel')
     expect(storage.get('searchHistory')).toBeNull()
-    expect(app.pages()).toEqual(['pages/tabbar/home'])
+    expect(app.pages()).toEqual(start)
   })
 
   it('axiosFromToken on confirm erases the store and relaunches the sign-in page', async () => {
@@ -146,21 +147,23 @@ describe('signed out', () => {
 
   it('axiosFromTokenFalse fails at once with an empty record, no overlay and no dialog', async () => {
     const app = await mountApp()
+    const start = app.pages()
     const before = app.requests().length
     await expect(tools.axiosFromTokenFalse('POST', AREA, {}, '加载中...')).rejects.toEqual({})
     expect(app.loading()).toBeNull()
     await app.advance(400)
-    expect(app.pages()).toEqual(['pages/tabbar/home'])
+    expect(app.pages()).toEqual(start)
     expect(app.requests().length).toBe(before)
   })
 
   it('goNextToken opens nothing, keeps the store, and relaunches the sign-in page on confirm only', async () => {
     const app = await mountApp({ stored: { searchHistory: ['面霜'] } })
+    const start = app.pages()
     expect(tools.goNextToken('/pages/home/goodInfo?goodId=1')).toBe(false)
     await app.advance(400)
-    expect(app.pages()).toEqual(['pages/tabbar/home', DIALOG])
+    expect(app.pages()).toEqual([...start, DIALOG])
     await answerDialog(app, 'cancel')
-    expect(app.pages()).toEqual(['pages/tabbar/home'])
+    expect(app.pages()).toEqual(start)
     expect(storage.get('searchHistory')).toEqual(['面霜'])
 
     tools.goNextToken('/pages/home/goodInfo?goodId=1')

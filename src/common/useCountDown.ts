@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { timers } from '@/platform/timers'
 import { onHide, onShow } from '@/platform/page'
 import { formatDuring } from './format'
@@ -7,9 +7,13 @@ import { onTick } from './ticker'
 /**
  * A count-down to `end` (Unix seconds) on the shared ticker. It always shows `end - now`, so it is
  * right after the app was in the background, and it is right from the first render. It pauses while
- * its page is hidden and stops with its component.
+ * its page is hidden and stops with its component. With `active`, it ticks only while that is true
+ * (a card out of view need not redraw; it shows the right time again the moment it is back).
  */
-export function useCountDown(end: MaybeRefOrGetter<number | string | undefined | null>) {
+export function useCountDown(
+  end: MaybeRefOrGetter<number | string | undefined | null>,
+  options: { active?: Readonly<Ref<boolean>> } = {},
+) {
   const now = ref(timers.now())
   let stop: (() => void) | undefined
 
@@ -20,7 +24,7 @@ export function useCountDown(end: MaybeRefOrGetter<number | string | undefined |
 
   const start = () => {
     now.value = timers.now()
-    if (!stop && !done.value) stop = onTick((t) => {
+    if (!stop && !done.value && options.active?.value !== false) stop = onTick((t) => {
       now.value = t
       if (done.value) pause()
     })
@@ -32,6 +36,7 @@ export function useCountDown(end: MaybeRefOrGetter<number | string | undefined |
 
   start()
   watch(endMs, start)
+  if (options.active) watch(options.active, (on) => (on ? start() : pause()))
   if (getCurrentInstance()) {
     onShow(start)
     onHide(pause)

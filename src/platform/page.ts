@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Hook, PageEntry, Query } from './navigator/types'
 import { runHooks } from './navigator/navigator'
 
@@ -9,6 +9,14 @@ function register(hook: Hook, fn: (arg?: unknown) => unknown): void {
   const entry = inject(PAGE_KEY, null)
   if (!entry) return
   entry.hooks[hook].push(fn)
+  // A component that goes before its page (a card of a reloaded list) takes its steps with it.
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const list = entry.hooks[hook]
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
+  }
 }
 
 /** Runs once with the page's query, before its first render. */

@@ -9,6 +9,7 @@ import type { PageEntry } from '@/platform/navigator/types'
 import { storage } from '@/platform/storage'
 import { createFakeClock, setClock, type FakeClock } from '@/platform/timers'
 import { uiState } from '@/platform/ui/state'
+import { immediateVisibility, setVisibilityBackend, type VisibilityBackend } from '@/platform/visibility'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 
 /** A sample shopkeeper as sign-in stores it. */
@@ -28,11 +29,15 @@ export interface HarnessOptions {
   member?: MemberRecord | null
   /** Extra keys in the local store before start. */
   stored?: Record<string, unknown>
+  /** Where the fake clock starts, in milliseconds since the Unix epoch (a fixed day in 2027 unless given). */
+  now?: number
   /** Raw texts in the store (to test corrupt values). */
   storedRaw?: Record<string, string>
   server?: DemoServer
   /** Don't start the app (component tests mount their own). */
   start?: boolean
+  /** Whether elements are in view; everything is, at once, by default. */
+  visibility?: VisibilityBackend
 }
 
 export interface Harness {
@@ -80,9 +85,10 @@ export function connect(server: DemoServer): void {
 /** Mounts the whole app on a fake clock, a simulated device and the in-process stand-in server. */
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   const server = options.server ?? createDemoServer({ testControls: true, quiet: true })
-  const clock = createFakeClock()
+  const clock = createFakeClock(options.now)
   setClock(clock)
   setDevice({ platform: options.platform ?? 'android' })
+  setVisibilityBackend(options.visibility ?? immediateVisibility)
   connect(server)
   if (options.member) saveMember(options.member)
   for (const [k, v] of Object.entries(options.stored ?? {})) storage.set(k, v)

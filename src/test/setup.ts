@@ -8,6 +8,7 @@ import { resetSimulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { setClock } from '@/platform/timers'
 import { resetUi } from '@/platform/ui/state'
+import { setVisibilityBackend } from '@/platform/visibility'
 import { unmountAll } from './harness'
 
 // Every test starts on a fresh phone: nothing stored, no pages, no listeners, the real clock.
@@ -22,5 +23,6 @@ afterEach(() => {
   setClock(null)
   setFetch(null)
   setDevice({ platform: 'android' })
+  setVisibilityBackend(null)
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -62,6 +62,12 @@ export const chatApp = {
     const outcome = await decide('chat.launchMiniProgram', args, '模拟打开微信小程序', `${args.id} ${args.path}`, choices('打开成功'))
     await settle(outcome, 'launchMiniProgram')
   },
+  /** Brings the chat app to the front (the customer-service page sends the user there). */
+  async openApp(): Promise<void> {
+    if (!simulator.chatInstalled) throw failWith('openApp', 'fail')
+    const outcome = await decide('chat.openApp', null, '模拟打开微信', '切换到微信', choices('打开成功'))
+    await settle(outcome, 'openApp')
+  },
   async login(): Promise<{ code: string }> {
     if (!simulator.chatInstalled) throw failWith('login', 'fail')
     const outcome = await decide('chat.login', null, '模拟微信登录', `${simulatedChatUser.nickName} 授权登录`, choices('同意'))

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 
 /**
  * Services no browser has (the chat app, Apple sign-in, payment, the photo album) are simulated here.
@@ -58,7 +58,8 @@ export function decide(service: string, args: unknown, title: string, detail: st
       detail,
       choices,
       choose(outcome) {
-        if (simulator.prompt === prompt) simulator.prompt = null
+        // The state hands out a reactive copy of the prompt: compare the prompt itself.
+        if (toRaw(simulator.prompt) === prompt) simulator.prompt = null
         resolve(outcome)
       },
     }

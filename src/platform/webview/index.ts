@@ -1,0 +1,3 @@
+/** The web view: server web pages inside a page, and the messages they post. */
+export { default as WebView } from './WebView.vue'
+export { acceptMessage, readWebPageMessage, serverOrigin, type WebPageMessage } from './message'

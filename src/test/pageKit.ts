@@ -1,0 +1,37 @@
+import { tools } from '@/common/tools'
+import { mountApp, type Harness, type HarnessOptions } from './harness'
+
+/** Small helpers for page tests: start on a page, find by test id, tap, type. */
+
+/** Mounts the app and relaunches `url`, so the test starts on that page alone. */
+export async function mountOn(url: string, options: HarnessOptions = {}): Promise<Harness> {
+  const app = await mountApp(options)
+  await tools.goReLaunch(url)
+  await app.flush()
+  return app
+}
+
+/** The element with `data-testid` under `root`, or null. */
+export function byTestId<T extends Element = HTMLElement>(root: ParentNode, id: string): T | null {
+  return root.querySelector<T>(`[data-testid="${id}"]`)
+}
+
+/** A tap on an element; fails the test when the element is not there. */
+export function tap(element: Element | null): void {
+  if (!element) throw new Error('nothing to tap')
+  element.dispatchEvent(new Event('click', { bubbles: true }))
+}
+
+/** Types a whole text into an input, as the input event reports it. */
+export function typeInto(element: Element | null, text: string): void {
+  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))
+    throw new Error('no field to type into')
+  element.value = text
+  element.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+/** Waits on the real clock, then settles the app: stand-in "delay" faults hold their replies in real time. */
+export async function settleAfter(app: Harness, ms: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await app.flush()
+}
