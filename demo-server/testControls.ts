@@ -26,6 +26,12 @@ export function mountTestControls(app: DemoApp, targets: TestControlTargets): vo
     targets.faults.clear()
     return c.json(ok(null))
   })
+  // The last SMS code sent to a phone, so a journey can sign in the way a person reading the
+  // stand-in's console would.
+  app.get('/__test/sms', (c) => {
+    const sent = c.var.state.signIn.sms[c.req.query('phone') ?? '']
+    return sent ? c.json(ok({ code: sent.code })) : c.json({ error: 'no code sent to this phone' }, 404)
+  })
   app.get('/__test/requests', (c) => c.json(targets.requests))
   app.delete('/__test/requests', (c) => {
     targets.requests.length = 0

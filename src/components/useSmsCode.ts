@@ -1,0 +1,87 @@
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { onTick } from '@/common/ticker'
+import { replyMessage, tools, type Reply } from '@/common/tools'
+import { onUnload } from '@/platform/page'
+import { timers } from '@/platform/timers'
+
+/** Exactly 11 digits: 1, then one of 3 to 9, then nine more digits. */
+export const PHONE_RULE = /^1[3-9]\d{9}$/
+
+/** Whether a typed phone number follows the phone number rule. */
+export function isPhoneNumber(text: unknown): boolean {
+  return typeof text === 'string' && PHONE_RULE.test(text)
+}
+
+/** Seconds the count-down starts from. */
+export const SMS_WAIT = 60
+
+export interface SmsCodeOptions {
+  /** The number the code goes to. */
+  phone: () => string
+  /** The typed code, erased when the count-down ends or the page closes. */
+  code: Ref<string>
+  /** Whether the number is checked against the phone number rule before sending (default yes). */
+  checkPhone?: boolean
+}
+
+/**
+ * The SMS code button's state: at rest, or counting down from 60 to 0 one a second and at rest again a
+ * second after 0. The value shown is worked out from the time since the reply, so a slow or skipped
+ * tick never stretches the wait. Only one count-down runs, whatever the number of replies; it stops
+ * with its page.
+ */
+export function useSmsCode(options: SmsCodeOptions) {
+  const verifications = ref(false)
+  const times = ref(SMS_WAIT)
+  let startedAt = 0
+  let stopTicking: (() => void) | undefined
+  let open = true
+
+  const label = computed(() => (verifications.value ? `倒计时${times.value}s` : '获取验证码'))
+
+  function rest() {
+    stopTicking?.()
+    stopTicking = undefined
+    verifications.value = false
+    times.value = SMS_WAIT
+    options.code.value = ''
+  }
+
+  function start() {
+    if (verifications.value) return
+    verifications.value = true
+    times.value = SMS_WAIT
+    startedAt = timers.now()
+    stopTicking = onTick((now) => {
+      const elapsed = Math.floor((now - startedAt) / 1000)
+      if (elapsed > SMS_WAIT) rest()
+      else times.value = SMS_WAIT - elapsed
+    })
+  }
+
+  /** The tap on the button: sends the code unless a count-down runs or the number is not one. */
+  async function verificationes(): Promise<void> {
+    if (verifications.value) return void tools.showtt('您已获取验证码~')
+    const phone = options.phone()
+    if (options.checkPhone !== false && !isPhoneNumber(phone)) return void tools.showtt('手机号格式不正确')
+    let reply: Reply | undefined
+    try {
+      reply = await tools.axiosFrom('POST', 'api/MSms/verifyPhone', { phone }, '发送验证码~')
+    } catch {
+      return
+    }
+    if (!open) return
+    tools.showtt(replyMessage(reply))
+    if (typeof reply === 'object' && reply !== null && reply.code === 0) start()
+  }
+
+  const close = () => {
+    if (!open) return
+    open = false
+    rest()
+  }
+  onUnload(close)
+  onBeforeUnmount(close)
+
+  return { verifications, times, label, verificationes }
+}
