@@ -44,7 +44,7 @@ function banner(key: string, label: string, w: number, hgt: number): string {
 }
 
 /** Address of a generated picture, relative to the server (the app joins it to the base address). */
-export function pictureUrl(kind: 'goods' | 'logo' | 'hall' | 'banner' | 'icon', key: string | number, label = ''): string {
+export function pictureUrl(kind: 'goods' | 'logo' | 'hall' | 'banner' | 'tile' | 'icon', key: string | number, label = ''): string {
   return `demo/pic/${kind}/${encodeURIComponent(String(key))}.svg${label ? `?t=${encodeURIComponent(label)}` : ''}`
 }
 
@@ -62,7 +62,9 @@ export function registerPictureRoutes(app: DemoApp): void {
             ? banner(key, label, 750, 300)
             : kind === 'banner'
               ? banner(key, label, 750, 320)
-              : logo(key, label)
+              : kind === 'tile'
+                ? banner(key, label, 340, 350)
+                : logo(key, label)
     return c.body(svg, 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=3600',

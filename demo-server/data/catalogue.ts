@@ -1,3 +1,5 @@
+import { pictureUrl } from '../pictures'
+
 /**
  * The sample catalogue every catalogue endpoint draws on: brands, their goods and the brand sales
  * (halls). Prices are decimal texts as the platform's server sends them; times are Unix seconds.
@@ -56,6 +58,26 @@ export const brands: SeedBrand[] = [
   { brand_id: 114, brand_name: '海岸线', endsIn: 15 * H, category_id: 3 },
   { brand_id: 115, brand_name: '织梦坊', endsIn: 7 * D, category_id: 2 },
   { brand_id: 116, brand_name: '净享家', endsIn: 36 * H, category_id: 4 },
+  { brand_id: 117, brand_name: '芳草集', endsIn: 10 * D, category_id: 1 },
+  { brand_id: 118, brand_name: '北纬森林', endsIn: 8 * H + 20 * 60, category_id: 2 },
+  { brand_id: 119, brand_name: '麦田守望', endsIn: 2 * H + 15 * 60, category_id: 3 },
+  { brand_id: 120, brand_name: '简木', endsIn: 3 * D + 2 * H, category_id: 4 },
+  { brand_id: 121, brand_name: '豆丁乐园', endsIn: 1 * D + 18 * H, category_id: 5 },
+  { brand_id: 122, brand_name: '城市漫步', endsIn: 47 * 60, category_id: 2 },
+  { brand_id: 123, brand_name: '花间集', endsIn: 5 * D, category_id: 1 },
+  { brand_id: 124, brand_name: '谷物时光', endsIn: 12 * H, category_id: 3 },
+  { brand_id: 125, brand_name: '轻氧运动', endsIn: 2 * D + 20 * H, category_id: 2 },
+  { brand_id: 126, brand_name: '栖居', endsIn: 9 * D, category_id: 4 },
+  { brand_id: 127, brand_name: '小熊哈尼', endsIn: 4 * H, category_id: 5 },
+  { brand_id: 128, brand_name: '素衣白', endsIn: 6 * D + 5 * H, category_id: 2 },
+  { brand_id: 129, brand_name: '水光肌', endsIn: 23 * 60, category_id: 1 },
+  { brand_id: 130, brand_name: '江南织造', endsIn: 1 * D, category_id: 2 },
+  { brand_id: 131, brand_name: '鲜果日记', endsIn: 3 * D + 12 * H, category_id: 3 },
+  { brand_id: 132, brand_name: '慢生活', endsIn: 18 * H, category_id: 4 },
+  { brand_id: 133, brand_name: '童趣岛', endsIn: 4 * D + 6 * H, category_id: 5 },
+  { brand_id: 134, brand_name: '型男志', endsIn: 7 * H + 40 * 60, category_id: 2 },
+  { brand_id: 135, brand_name: '步履不停', endsIn: 2 * D + 1 * H, category_id: 2 },
+  { brand_id: 136, brand_name: '牛仔工坊', endsIn: 30 * D, category_id: 2 },
 ]
 
 const NAMES: Record<number, string[]> = {
@@ -121,4 +143,14 @@ export const runStart = Math.floor(Date.now() / 1000)
 
 export function brandEnd(brand: SeedBrand): number {
   return runStart + brand.endsIn
+}
+
+/** Address of one of a goods' pictures (`index` from 0), relative to the server. */
+export function goodsPicture(goods: Pick<SeedGoods, 'goods_id' | 'goods_name'>, index = 0): string {
+  return pictureUrl('goods', `${goods.goods_id}-${index + 1}`, goods.goods_name.split(' ').pop())
+}
+
+/** Address of a brand's logo, relative to the server. */
+export function brandLogo(brand: Pick<SeedBrand, 'brand_id' | 'brand_name'>): string {
+  return pictureUrl('logo', brand.brand_id, brand.brand_name)
 }

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test'
+import { sampleMembers } from '../demo-server/data/members'
+import { freshStart, requestsOf, signInAs, topPage } from './support'
+
+const SHOPKEEPER = sampleMembers().find((m) => m.user_type === 1)!
+const HALLS = 'api/GoodsHome/getGoodsList'
+
+/** Drags a finger down the list from `y` by `distance` px, in small steps, and lifts it. */
+async function dragDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('the home tab: blocks, ticking halls, pull to refresh, the next page and another category', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signInAs(page, { ...SHOPKEEPER } as Record<string, unknown>)
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/tabbar/home')
+
+  await expect(home.locator('[data-banner="big"]')).toHaveCount(2)
+  await expect(home.locator('[data-banner="small"]')).toHaveCount(4)
+  await expect(home.locator('[data-label]')).toHaveText(['七天无理由', '假一赔十', '买贵必赔', '安心购'])
+  await expect(home.locator('[data-district-column]')).toHaveCount(5)
+  await expect(home.locator('.category-tab')).toHaveText(['全部', '美妆护肤', '服饰鞋包', '食品生鲜', '家居百货', '母婴童装'])
+  await expect(home.locator('.hall-card')).toHaveCount(10)
+  // From here on the log holds only what this journey asks.
+  await request.delete('/__test/requests')
+
+  // The first hall ends within the hour: its seconds box moves on within a tick or two.
+  const seconds = home.locator('.hall-card').first().locator('[data-part="seconds"]')
+  const before = await seconds.textContent()
+  await expect.poll(() => seconds.textContent(), { timeout: 3000 }).not.toBe(before)
+
+  const list = home.locator('[data-home-list]')
+  const box = (await list.boundingBox())!
+  await dragDown(page, box.x + box.width / 2, box.y + 40, 300)
+  await expect(home.locator('[data-refresh-head]')).toContainText(/拼命刷新中...|已刷新/)
+  await expect.poll(async () => (await requestsOf(request, 'shopkeeper/Index/getDistrictList')).length).toBe(1)
+  await expect.poll(async () => (await requestsOf(request, HALLS)).length).toBe(1)
+  await expect(home.locator('.hall-card')).toHaveCount(10)
+  // The head shows "已刷新" a moment, then closes.
+  await expect(home.locator('[data-refresh-head]')).toHaveCount(0)
+
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(home.locator('.hall-card')).toHaveCount(20)
+  // The category tabs stay at the top of the list while it scrolls.
+  const tabsTop = async () => (await home.locator('.category-tabs').boundingBox())!.y
+  await expect.poll(async () => Math.abs((await tabsTop()) - box.y)).toBeLessThan(2)
+  expect((await requestsOf(request, HALLS)).map((r) => r.form.pagefirst)).toEqual(['1', '2'])
+
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await home.locator('.category-tab', { hasText: '服饰鞋包' }).tap()
+  await expect(home.locator('.category-tab', { hasText: '服饰鞋包' })).toHaveClass(/fw-b/)
+  await expect(home.locator('.hall-card')).toHaveCount(10)
+  const last = (await requestsOf(request, HALLS)).at(-1)!
+  expect(last.form).toMatchObject({ category_id: '2', pagefirst: '1' })
+  await expect(home.locator('.hall-card').first().locator('[data-part="name"]')).toHaveText('拾光里')
+})

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { createPagedList, type PageOutcome } from './pagedList'
+
+/** A fetch whose replies the test hands out one by one, in any order. */
+function scripted() {
+  const calls: { page: number; resolve: (o: PageOutcome<string>) => void; reject: () => void }[] = []
+  const fetch = (page: number) =>
+    new Promise<PageOutcome<string>>((resolve, reject) => calls.push({ page, resolve, reject: () => reject({ errMsg: 'fail' }) }))
+  return { calls, fetch, asked: () => calls.map((c) => c.page) }
+}
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`)
+
+describe('paged list', () => {
+  it('replaces with page 1, appends later pages and stops when no more may come', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    expect(await first).toEqual({ type: 'applied', page: 1 })
+    const second = list.loadMore()
+    s.calls[1].resolve({ rows: rows(2, 2), more: false })
+    await second
+    expect(list.rows.value).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1'])
+    expect(list.page.value).toBe(2)
+    // A full last page does not matter once the reply says no more.
+    expect(await list.loadMore()).toEqual({ type: 'skipped' })
+    const again = list.restart()
+    expect(list.rows.value).toEqual([])
+    s.calls[2].resolve({ rows: rows(1, 1), more: true })
+    await again
+    expect(list.rows.value).toEqual(['p1-0'])
+    expect(s.asked()).toEqual([1, 2, 1])
+  })
+
+  it.each([
+    [3, 3, true],
+    [3, 2, false],
+  ])('with a threshold of %i, a page of %i rows says more = %s', async (threshold, n, more) => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch, threshold })
+    const load = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, n) })
+    await load
+    expect(list.more.value).toBe(more)
+  })
+
+  it('asks for one page at a time', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    const first = list.loadFirst()
+    expect(await list.loadMore()).toEqual({ type: 'skipped' })
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const a = list.loadMore()
+    const b = list.loadMore()
+    expect(await b).toEqual({ type: 'skipped' })
+    s.calls[1].resolve({ rows: rows(2, 2), more: true })
+    await a
+    expect(s.asked()).toEqual([1, 2])
+  })
+
+  it('drops a reply that comes after a restart, whichever arrives first', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    void list.loadFirst()
+    const fresh = list.restart()
+    s.calls[1].resolve({ rows: ['new'], more: true })
+    await fresh
+    s.calls[0].resolve({ rows: ['old'], more: false })
+    await Promise.resolve()
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.more.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('changes nothing when a page fails outright, and asks for that page again next time', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const failing = list.loadMore()
+    s.calls[1].reject()
+    expect(await failing).toEqual({ type: 'failed', page: 2 })
+    expect(list.rows.value).toEqual(rows(1, 2))
+    expect(list.page.value).toBe(1)
+    expect(list.more.value).toBe(true)
+    void list.loadMore()
+    expect(s.asked()).toEqual([1, 2, 2])
+  })
+
+  it('empties the list when page 1 brings nothing, keeps it when a later page does', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const later = list.loadMore()
+    s.calls[1].resolve({ rows: null, more: true })
+    await later
+    expect(list.rows.value).toEqual(rows(1, 2))
+    const again = list.restart()
+    s.calls[2].resolve({ rows: [], more: false })
+    await again
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('drops every reply once ended', async () => {
+    const s = scripted()
+    const list = createPagedList({ fetch: s.fetch })
+    const first = list.loadFirst()
+    list.end()
+    s.calls[0].resolve({ rows: ['late'], more: false })
+    expect(await first).toEqual({ type: 'stale', page: 1 })
+    expect(list.rows.value).toEqual([])
+  })
+})

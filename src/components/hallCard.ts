@@ -1,0 +1,78 @@
+import { tools } from '@/common/tools'
+import { getSystemInfo } from '@/platform/device'
+import { storage } from '@/platform/storage'
+
+/** One goods of a hall's strip. */
+export interface HallGoods {
+  goods_id?: number | string
+  image?: string
+  price?: string | number
+  fenxiao_price?: string | number
+  goods_stock?: number | string
+  [field: string]: unknown
+}
+
+/** A hall (brand sale) as the hall list sends it; the card stores it whole for the poster screen. */
+export interface HallRecord {
+  brand_id?: number | string
+  brand_name?: string
+  img_url?: string
+  /** End of the sale in Unix seconds; 0 or missing: no count-down. */
+  activity_end_time?: number | string
+  listCount?: number | string
+  /** The lowest commission of the hall's goods, a decimal text. */
+  fenxiao_price?: string | number
+  list?: HallGoods[]
+  [field: string]: unknown
+}
+
+/** Days, hours, minutes and seconds left, whole numbers. */
+export interface TimeData {
+  textTian: number
+  textShi: number
+  textFen: number
+  textMiao: number
+}
+
+const DAY = 86_400_000
+const HOUR = 3_600_000
+const MINUTE = 60_000
+
+/** The hall poster record's key, read by the hall poster screens. */
+export const SHOP_POSTER_HALL = 'shopPosterHall'
+
+/** A brand name for the card: more than 7 characters shows the first 6. */
+export function nameFtiaer(name: unknown): string {
+  if (name === undefined || name === null) return ''
+  const chars = Array.from(String(name))
+  return chars.length > 7 ? chars.slice(0, 6).join('') : chars.join('')
+}
+
+/** The count-down's figures for a remaining time in milliseconds; nothing left is all zeros. */
+export function timeDataOf(remainingMs: number): TimeData {
+  const r = Math.max(0, Math.floor(remainingMs))
+  return {
+    textTian: Math.floor(r / DAY),
+    textShi: Math.floor((r % DAY) / HOUR),
+    textFen: Math.floor((r % HOUR) / MINUTE),
+    textMiao: Math.floor((r % MINUTE) / 1000),
+  }
+}
+
+/** The moment the count reaches zero (Unix seconds): one second before the sale ends; 0 for none. */
+export function countDownEnd(activityEndTime: unknown): number {
+  const end = Number(activityEndTime) || 0
+  return end > 0 ? end - 1 : 0
+}
+
+/** Whether the boxes show: at least a minute and less than 8 days left. */
+export function showsCountDown(t: TimeData): boolean {
+  return (t.textTian > 0 || t.textShi > 0 || t.textFen > 0) && t.textTian < 8
+}
+
+/** Stores the hall for the poster screen of this phone's system and opens it (signed-in only). */
+export function forwardMoneyHall(item: HallRecord): void {
+  storage.set(SHOP_POSTER_HALL, item)
+  const system = getSystemInfo().platform === 'ios' ? 'Ios' : 'Android'
+  tools.goNextToken(`/pages/home/shopPosterHall/shopPosterHall${system}/shopPosterHall`)
+}

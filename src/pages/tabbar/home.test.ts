@@ -1,0 +1,371 @@
+import { describe, expect, it, vi } from 'vitest'
+import { tickListeners } from '@/common/ticker'
+import { tools } from '@/common/tools'
+import { setFetch } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { mountApp, SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
+import { createDemoServer, type DemoServer } from '../../../demo-server/app'
+import type { DistrictActivity, DistrictCategory, HallRecord } from '../../../demo-server/data/home'
+
+const HOME = 'pages/tabbar/home'
+const HALLS = 'api/GoodsHome/getGoodsList'
+const CATEGORIES = 'api/Goodscategory/getBrandCategorySecondLevelList'
+const DISTRICTS = 'shopkeeper/Index/getDistrictList'
+const BANNERS = 'shopkeeper/Index/homeBanner'
+
+function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
+  return { brand_id: id, brand_name: `品牌${id}`, img_url: '', activity_end_time: 0, listCount: 3, fenxiao_price: '1.00', list: [], category_id: 1, ...over }
+}
+
+/** A stand-in whose home data the test shapes before the app starts. */
+function serverWith(shape: (home: DemoServer['state']['home']) => void = () => {}): DemoServer {
+  const server = createDemoServer({ testControls: true, quiet: true })
+  shape(server.state.home)
+  return server
+}
+
+async function home(options: HarnessOptions = {}): Promise<Harness> {
+  return mountApp({ member: SHOPKEEPER, ...options })
+}
+
+const $ = (app: Harness, selector: string) => app.topElement().querySelector<HTMLElement>(selector)
+const $$ = (app: Harness, selector: string) => [...app.topElement().querySelectorAll<HTMLElement>(selector)]
+const tap = (el: Element | null) => el!.dispatchEvent(new Event('click', { bubbles: true }))
+const names = (app: Harness) => $$(app, '[data-part="name"]').map((e) => e.textContent)
+const foot = (app: Harness) => $(app, '[data-list-foot]')!.textContent!.trim()
+const pagesAsked = (app: Harness) => app.requests(HALLS).map((r) => [r.form.category_id, r.form.pagefirst])
+
+async function scrollToEnd(app: Harness) {
+  $(app, '[data-home-list]')!.dispatchEvent(new Event('scroll'))
+  await app.flush()
+}
+
+/** Holds the replies of matching requests until released, to send them back in any order. */
+function holdReplies(server: DemoServer, match: (body: string) => boolean) {
+  const held: (() => void)[] = []
+  setFetch(async (input, init) => {
+    const reply = await server.app.fetch(new Request(input, { ...init, signal: undefined }))
+    if (match(String(init.body ?? ''))) await new Promise<void>((release) => held.push(release))
+    return reply
+  })
+  return { releaseAll: () => held.splice(0).forEach((release) => release()) }
+}
+
+function touch(type: string, y: number) {
+  return new TouchEvent(type, { bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: y } as unknown as Touch] })
+}
+
+/** Pulls the list down by `distance` px; releases unless told not to. */
+async function pull(app: Harness, distance: number, release = true) {
+  // Without style sheets the pull head takes the window as its scroller, whose scrollTop
+  // happy-dom leaves undefined; a real window at the top reads 0.
+  Object.defineProperty(globalThis.window, 'scrollTop', { value: 0, configurable: true })
+  const track = $(app, '.van-pull-refresh__track')!
+  track.dispatchEvent(touch('touchstart', 100))
+  for (let y = 110; y <= 100 + distance; y += 10) track.dispatchEvent(touch('touchmove', y))
+  await app.flush()
+  if (release) {
+    track.dispatchEvent(touch('touchend', 100 + distance))
+    await app.flush()
+  }
+}
+const headText = (app: Harness) => $(app, '[data-refresh-head]')?.textContent?.trim() ?? ''
+
+describe('home tab: the sign-in gate', () => {
+  it.each([
+    ['no member record', {}],
+    ['a record without member_id', { stored: { userAppInfo: { user_type: 1 } } }],
+    ['user_type 2', { member: { ...SHOPKEEPER, user_type: 2 } }],
+  ])('relaunches the sign-in page for %s, and still sends the home requests', async (_name, options) => {
+    const app = await mountApp(options as HarnessOptions)
+    expect(app.pages()).toEqual(['pages/login/login'])
+    for (const path of [CATEGORIES, DISTRICTS, BANNERS, HALLS]) expect(app.requests(path)).toHaveLength(1)
+  })
+
+  it.each([1, 5, '5'])('lets user_type %j stay on the home tab', async (type) => {
+    const app = await mountApp({ member: { ...SHOPKEEPER, user_type: type } })
+    expect(app.pages()).toEqual([HOME])
+  })
+
+  it('asks for hall page 1 with the fields in order, no loading title and no message', async () => {
+    const app = await home()
+    const [first] = app.requests(HALLS)
+    expect(first.method).toBe('POST')
+    expect(first.form).toEqual({ salenum: '0', salenum_order: '0', category_id: '0', pagefirst: '1', pagecount: '10', search_name: '', first: '8', type: 'app' })
+    expect(Object.keys(first.form)).toEqual(['salenum', 'salenum_order', 'category_id', 'pagefirst', 'pagecount', 'search_name', 'first', 'type'])
+    expect(app.loading()).toBeNull()
+    expect($$(app, '.hall-card')).toHaveLength(10)
+  })
+})
+
+describe('home tab: banners, labels and districts', () => {
+  it.each([
+    [1, 0, 0],
+    [2, 2, 0],
+    [5, 2, 0],
+    [6, 2, 4],
+    [7, 2, 4],
+  ])('with %i banners shows %i big and %i small ones', async (count, big, small) => {
+    const server = serverWith((h) => (h.banners = Array.from({ length: count }, (_, i) => ({ brand_id: 101 + i, banner_img: i === 1 ? '' : `demo/b${i}.svg` }))))
+    const app = await home({ server })
+    expect($$(app, '[data-banner="big"]')).toHaveLength(big)
+    expect($$(app, '[data-banner="small"]')).toHaveLength(small)
+    if (big) expect($$(app, '[data-banner="big"]')[1].getAttribute('src')).toBe('/static/logo.png')
+  })
+
+  it('opens the hall page of a tapped banner', async () => {
+    const app = await home()
+    tap($$(app, '[data-banner]')[2])
+    await app.flush()
+    expect(app.top()).toMatchObject({ route: 'pages/home/hallInfo', query: { hallId: '103' } })
+  })
+
+  it('shows the four service labels', async () => {
+    const app = await home()
+    expect($$(app, '[data-label]').map((e) => e.textContent?.trim())).toEqual(['七天无理由', '假一赔十', '买贵必赔', '安心购'])
+  })
+
+  it('puts an odd number of districts in columns of two, the last one with its category alone', async () => {
+    const app = await home()
+    const columns = $$(app, '[data-district-column]')
+    expect(columns).toHaveLength(5)
+    expect(columns.map((c) => c.querySelectorAll('[data-district]').length)).toEqual([2, 2, 2, 2, 1])
+    tap(columns[4].querySelector('[data-district="category"]'))
+    await app.flush()
+    expect(app.top()).toMatchObject({ route: 'pages/home/classification', query: { title: '母婴', typeId: '5' } })
+  })
+
+  it('keeps the district strip and the banners when a refresh brings none', async () => {
+    const app = await home()
+    app.server.state.home.banners = []
+    app.server.state.home.districts = []
+    await pull(app, 300)
+    await app.advance(400)
+    expect($$(app, '[data-district-column]')).toHaveLength(5)
+    expect($$(app, '[data-banner]')).toHaveLength(6)
+  })
+
+  it('shows no district strip and no banners when their requests fail', async () => {
+    const server = serverWith()
+    server.faults.add({ path: DISTRICTS, kind: 'http500' })
+    server.faults.add({ path: BANNERS, kind: 'nonjson' })
+    const app = await home({ server })
+    expect($(app, '[data-district-column]')).toBeNull()
+    expect($(app, '[data-banner]')).toBeNull()
+    expect(app.toast()).toBeNull()
+  })
+
+  it.each([
+    [1, 'opens its page without asking', ['pages/tabbar/home', 'pages/home/activity/activityLevel']],
+    [0, 'asks to sign in first', ['pages/tabbar/home', 'pages/other/popOneModalShow']],
+  ])('an activity entry with is_login %i %s when signed out', async (isLogin, _what, pages) => {
+    const entry: DistrictActivity = { title: '新人专享', img: '', path: '/pages/home/activity/activityLevel', param: 'pages/activity/a?x=1', is_login: isLogin as 0 | 1 }
+    const category: DistrictCategory = { id: 1, title: '美妆', picture: '' }
+    const app = await home({ server: serverWith((h) => (h.districts = [category, entry])) })
+    storage.remove('userAppInfo')
+    tap($(app, '[data-district="activity"]'))
+    await app.advance(400)
+    expect(app.pages()).toEqual(pages)
+    expect(storage.get('activityLevel')).toBe('pages/activity/a?x=1')
+  })
+
+  it('ignores an activity entry whose path is no page of the app', async () => {
+    const entry = { title: '外链', img: '', path: 'https://example.com/x', param: '', is_login: 1 as const }
+    const app = await home({ server: serverWith((h) => (h.districts = [{ id: 1, title: '美妆', picture: '' }, entry])) })
+    tap($(app, '[data-district="activity"]'))
+    await app.flush()
+    expect(app.pages()).toEqual([HOME])
+  })
+})
+
+describe('home tab: header', () => {
+  it.each([
+    ['brands', 'pages/home/brandClassification', 'slide-in-right'],
+    ['search', 'pages/home/search', 'slide-in-bottom'],
+    ['notices', 'pages/home/systemPush', 'slide-in-right'],
+    ['share', 'pages/shop/myShopowner/shopownerExpand', 'slide-in-right'],
+  ])('%s opens %s', async (which, route, animation) => {
+    const app = await home()
+    tap($(app, `[data-tap="${which}"]`))
+    await app.flush()
+    expect(app.top()).toMatchObject({ route, animation })
+  })
+
+  it('"分享" asks a signed-out user to sign in first', async () => {
+    const app = await home()
+    storage.remove('userAppInfo')
+    tap($(app, '[data-tap="share"]'))
+    await app.advance(400)
+    expect(app.pages()).toEqual([HOME, 'pages/other/popOneModalShow'])
+  })
+})
+
+describe('home tab: category tabs', () => {
+  it('shows "全部" and the categories; tapping another empties the list at once and asks for its page 1', async () => {
+    const server = serverWith((h) => (h.halls = [hall(1, { category_id: 2 }), hall(2, { category_id: 3 })]))
+    const app = await home({ server })
+    const tabs = () => $$(app, '.category-tab')
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['全部', '美妆护肤', '服饰鞋包', '食品生鲜', '家居百货', '母婴童装'])
+    expect(tabs()[0].className).toContain('fs-36')
+    const held = holdReplies(server, (body) => body.includes('category_id=2'))
+    tap(tabs()[2])
+    await app.flush()
+    expect($$(app, '.hall-card')).toHaveLength(0)
+    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    expect(tabs()[2].className).toContain('fw-b')
+    held.releaseAll()
+    await app.flush()
+    expect(names(app)).toEqual(['品牌1'])
+    tap(tabs()[2])
+    await app.flush()
+    expect(pagesAsked(app)).toEqual([['0', '1'], ['2', '1']])
+  })
+
+  it('drops a hall reply that comes after its tab was left', async () => {
+    const server = serverWith((h) => (h.halls = [hall(1, { category_id: 2 }), hall(2, { category_id: 3 })]))
+    const app = await home({ server })
+    const held = holdReplies(server, (body) => body.includes('category_id=2'))
+    tap($$(app, '.category-tab')[2])
+    await app.flush()
+    tap($$(app, '.category-tab')[3])
+    await app.flush()
+    expect(names(app)).toEqual(['品牌2'])
+    held.releaseAll()
+    await app.flush()
+    expect(names(app)).toEqual(['品牌2'])
+  })
+
+  it.each([
+    ['another code', { kind: 'http500' as const }, ['全部']],
+    ['no reply at all', { kind: 'timeout' as const }, []],
+  ])('with %s for the categories shows %j', async (_name, fault, tabs) => {
+    const server = serverWith()
+    server.faults.add({ path: CATEGORIES, ...fault })
+    const app = await home({ server })
+    if (fault.kind === 'timeout') await app.advance(60000)
+    expect($$(app, '.category-tab').map((t) => t.textContent?.trim())).toEqual(tabs)
+    expect($$(app, '.hall-card')).toHaveLength(10)
+  })
+})
+
+describe('home tab: paging', () => {
+  it('appends later pages, one at a time, until next_page is false', async () => {
+    const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
+    const app = await home({ server })
+    expect(foot(app)).toBe('加载中...')
+    $(app, '[data-home-list]')!.dispatchEvent(new Event('scroll'))
+    await scrollToEnd(app)
+    expect($$(app, '.hall-card')).toHaveLength(20)
+    await scrollToEnd(app)
+    expect($$(app, '.hall-card')).toHaveLength(25)
+    expect(foot(app)).toBe('数据到底了')
+    await scrollToEnd(app)
+    expect(pagesAsked(app)).toEqual([['0', '1'], ['0', '2'], ['0', '3']])
+  })
+
+  it('stops at next_page false even when the last page was full', async () => {
+    const app = await home({ server: serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1)))) })
+    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect(foot(app)).toBe('数据到底了')
+    await scrollToEnd(app)
+    expect(app.requests(HALLS)).toHaveLength(1)
+  })
+
+  it.each([
+    ['another code', 'http500' as const],
+    ['an empty list', null],
+  ])('with %s for page 1 keeps the skeletons and ends the list', async (_name, kind) => {
+    const server = serverWith((h) => (h.halls = kind ? h.halls : []))
+    if (kind) server.faults.add({ path: HALLS, kind })
+    const app = await home({ server })
+    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    expect(foot(app)).toBe('数据到底了')
+  })
+
+  it('keeps the list when a later page fails outright, and asks for that page again', async () => {
+    const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
+    const app = await home({ server })
+    server.faults.add({ path: HALLS, kind: 'timeout', times: 1 })
+    await scrollToEnd(app)
+    await app.advance(60000)
+    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect(foot(app)).toBe('加载中...')
+    await scrollToEnd(app)
+    expect($$(app, '.hall-card')).toHaveLength(20)
+    expect(pagesAsked(app)).toEqual([['0', '1'], ['0', '2'], ['0', '2']])
+  })
+})
+
+describe('home tab: pull to refresh', () => {
+  it('says what the pull will do, then refreshes 400 ms after the release, keeping the tab', async () => {
+    const app = await home()
+    tap($$(app, '.category-tab')[2])
+    await app.flush()
+    await pull(app, 30, false)
+    expect(headText(app)).toBe('下拉可以刷新')
+    await pull(app, 300, false)
+    expect(headText(app)).toBe('释放立即刷新')
+    $(app, '.van-pull-refresh__track')!.dispatchEvent(touch('touchend', 400))
+    await app.flush()
+    expect(headText(app)).toBe('拼命刷新中...')
+    expect($(app, '[data-refresh-head] img')).not.toBeNull()
+
+    const before = app.requests().length
+    await app.advance(350)
+    expect(app.requests().length).toBe(before)
+    const held = holdReplies(app.server, (body) => body.includes('pagefirst=1'))
+    await app.advance(50)
+    const asked = app.requests().slice(before).map((r) => r.path.slice(1))
+    expect(asked).toEqual([DISTRICTS, BANNERS, HALLS])
+    expect(app.requests(HALLS).at(-1)!.form.category_id).toBe('2')
+    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    held.releaseAll()
+    await app.flush()
+    expect(headText(app)).toBe('已刷新')
+    expect($$(app, '.category-tab')[2].className).toContain('fw-b')
+    expect($$(app, '.hall-card').length).toBeGreaterThan(0)
+  })
+
+  it('closes the head, without saying "已刷新", when the refresh gets no reply', async () => {
+    const app = await home()
+    app.server.faults.add({ path: HALLS, kind: 'timeout', times: 1 })
+    await pull(app, 300)
+    await app.advance(400 + 60000)
+    expect($(app, '[data-refresh-head] img')).toBeNull()
+    expect(headText(app)).not.toBe('已刷新')
+    await vi.waitFor(() => expect($(app, '.van-pull-refresh__track')!.style.transform).toBe(''))
+    // The head can be pulled again and works as before.
+    await pull(app, 300)
+    await app.advance(400)
+    expect(headText(app)).toBe('已刷新')
+  })
+})
+
+describe('home tab: count-downs', () => {
+  it('show end - now on the app clock, all on one interval, which stops with the cards', async () => {
+    const start = new Date(2027, 0, 1, 10, 0, 0).getTime() / 1000
+    const server = serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1, { activity_end_time: start + 3600 + 61 + i }))))
+    const app = await home({ server })
+    const seconds = () => $$(app, '[data-part="seconds"]').map((e) => Number(e.textContent))
+    const minutes = () => $$(app, '[data-part="minutes"]')[0].textContent
+    // 1 h 1 min 1 s before the end, less the second the count stops short of it.
+    expect($$(app, '[data-part="hours"]')[0].textContent).toBe('1')
+    expect(minutes()).toBe('1')
+    expect(seconds().slice(0, 3)).toEqual([0, 1, 2])
+    await app.advance(1000)
+    expect(seconds().slice(0, 3)).toEqual([59, 0, 1])
+    expect(minutes()).toBe('0')
+    expect(app.clock.intervalsAlive()).toBe(1)
+    expect(tickListeners()).toBe(10)
+
+    // Replaced cards leave nothing behind, even after the page was covered and shown again.
+    tap($$(app, '.category-tab')[3])
+    await app.flush()
+    await tools.goNext('/pages/home/systemPush')
+    await app.flush()
+    await tools.goBack(1)
+    await app.flush()
+    expect(tickListeners()).toBe(0)
+    expect(app.clock.intervalsAlive()).toBe(0)
+  })
+})
