@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test'
+import { freshStart, requestsOf, signInAs, topPage } from './support'
+
+const SHOPKEEPER = { member_id: 10001, user_type: 1, member_shop_id: 20001, nickname: '林小满', headimg: '', mobile: '13812345678', pay_password: '1' }
+
+/** The goods detail opened from the first goods of the first hall card on the home tab. */
+async function openFromHallCard(page: Page): Promise<string> {
+  const goods = topPage(page).locator('.hall-goods').first()
+  await goods.scrollIntoViewIfNeeded()
+  await goods.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/goodInfo')
+  const goodId = new URL(page.url()).hash.match(/goodId=(\d+)/)?.[1]
+  expect(goodId).toBeTruthy()
+  return goodId!
+}
+
+test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signInAs(page, SHOPKEEPER)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  const goodId = await openFromHallCard(page)
+  const detail = topPage(page)
+  await expect(detail.getByTestId('good-count-down')).toBeVisible()
+  await expect(detail.getByTestId('good-address')).toHaveText('送到：浙江省-杭州市-西湖区')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/h4a-e2e-detail.png' })
+
+  await detail.locator('[data-action="cart"]').tap()
+  const sheet = detail.getByTestId('sku-sheet')
+  await expect(sheet).toBeVisible()
+  const chips = sheet.getByTestId('sku-chip')
+  await chips.nth((await chips.count()) > 1 ? 1 : 0).tap()
+  await expect(chips.nth((await chips.count()) > 1 ? 1 : 0)).toHaveClass(/chip-chosen/)
+  await sheet.locator('[data-step="plus"]').tap()
+  await expect(sheet.getByTestId('sku-quantity')).toHaveText('2')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/h4a-e2e-sku.png' })
+
+  await sheet.locator('[data-action="sheet-cart"]').tap()
+  await expect(page.getByTestId('toast')).toHaveText('加入购物车成功')
+  await expect(sheet).toBeHidden()
+  const [added] = await requestsOf(request, 'shopkeeper/Cart/addCartGoods')
+  expect(added.memberId).toBe('10001')
+  expect(added.form).toMatchObject({ goods_id: goodId, num: '2', member_id: '10001', site_id: '1' })
+  expect(added.form.sku_id).toMatch(/^\d+$/)
+
+  await detail.locator('.bar [data-action="share"]').tap()
+  const share = detail.getByTestId('good-share')
+  await expect(share).toBeVisible()
+  await expect(share.getByTestId('share-preview')).toBeVisible()
+  await share.getByTestId('share-close').tap()
+  await expect(share).toBeHidden()
+
+  await detail.locator('[data-action="cart"]').tap()
+  await sheet.locator('[data-action="sheet-buy"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/order/createGood')
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('createGood') ?? 'null'))
+  expect(stored).toMatchObject({ num: 2, skuId: Number(added.form.sku_id), goodInfo: { goods_id: Number(goodId) } })
+  expect(stored.skuName.length).toBeGreaterThan(0)
+})
+
+test('reaches customer service from the title bar', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signInAs(page, SHOPKEEPER)
+  await openFromHallCard(page)
+  await topPage(page).locator('[data-action="service"]').tap()
+  const dialog = topPage(page)
+  await expect(dialog).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
+  await expect(dialog.locator('.pop-title')).toHaveText('联系客服')
+  await expect(dialog.locator('.pop-content')).toHaveText('您的满意，我的追求')
+  await dialog.locator('[data-answer="confirm"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/weChatCustomer')
+  await expect(topPage(page)).toContainText('客服微信号')
+})

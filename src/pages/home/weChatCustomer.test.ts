@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/app/settings'
+import { getClipboardData } from '@/platform/clipboard'
+import { simulator } from '@/platform/simulator'
+import { mountOn, tap } from '@/test/pageKit'
+
+describe('customer-service page', () => {
+  it('copies the service account and says "复制成功"', async () => {
+    const app = await mountOn('/pages/home/weChatCustomer')
+    expect(app.top()!.title).toBe('客服')
+    expect(app.topElement().textContent).toContain(settings.customerServiceWeChat)
+    tap(app.topElement().querySelector('[data-action="copy"]'))
+    await app.flush()
+    expect(await getClipboardData()).toBe(settings.customerServiceWeChat)
+    expect(app.toast()).toBe('复制成功')
+  })
+
+  it.each([
+    ['installed', true, null],
+    ['missing', false, '请先安装微信APP'],
+  ])('"打开微信" opens the chat app when it is %s', async (_name, installed, message) => {
+    simulator.chatInstalled = installed
+    const app = await mountOn('/pages/home/weChatCustomer')
+    tap(app.topElement().querySelector('[data-action="open"]'))
+    await app.flush()
+    expect(simulator.calls.some((c) => c.service === 'chat.openApp')).toBe(installed)
+    expect(app.toast()).toBe(message)
+  })
+})
