@@ -3,13 +3,20 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { entryPagePreloadPlugin } from './scripts/entryPreload.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
 
 export default defineConfig({
   base: '/',
   envPrefix: ['VITE_', 'BRISVANE_'],
-  plugins: [utilitySheetPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    utilitySheetPlugin(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    // The page the app opens on (settings.entryPage).
+    entryPagePreloadPlugin('src/pages/tabbar/home.vue'),
+  ],
   resolve: { alias: { '@': '/src' } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: { target: 'es2022', chunkSizeWarningLimit: 600 },

@@ -80,10 +80,15 @@ async function throttle(page: Page, rate: number) {
 }
 
 /** Milliseconds from the start of the navigation to the first hall card in the page. */
+/** Long enough for either page to show its first card under the slowed CPU. */
+const SETTLE_MS = 2500
+
 async function firstCard(browser: Browser, url: string) {
   const { context, page } = await phone(browser)
   await throttle(page, THROTTLE)
   await page.goto(url)
+  // Wait from outside the page: an in-page poll would run its own script inside the span measured.
+  await page.waitForTimeout(SETTLE_MS)
   await page.waitForFunction(() => window.__firstCard !== undefined, undefined, { timeout: 30000 })
   // No helper functions inside: the page runs this code as it is written.
   const times = await page.evaluate(() => {

@@ -3,9 +3,12 @@ import { isOk } from '@/common/requests'
 import { tools } from '@/common/tools'
 import { configurePages, reLaunch } from '@/platform/navigator/navigator'
 import { lockPortrait } from '@/platform/orientation'
+import { sendHomeLoadAtLaunch } from '@/pages/tabbar/homeLoad'
 import { globalData, type AreaNode } from './globalData'
 import { pages } from './pages'
 import { settings } from './settings'
+
+const HOME = 'pages/tabbar/home'
 
 /** The app's start-up: portrait, the confirm dialog, and the area tree fetched without waiting. */
 export function onLaunch(): void {
@@ -25,5 +28,8 @@ export function onLaunch(): void {
 export function startApp(): Promise<boolean> {
   configurePages(pages)
   onLaunch()
+  // The home tab's requests need nothing of its page: they go out now instead of after its code
+  // has arrived and run, in the order its load sends them.
+  if (settings.entryPage === HOME) sendHomeLoadAtLaunch()
   return reLaunch(`/${settings.entryPage}`)
 }

@@ -29,3 +29,16 @@ export function animate(duration: number, frame: (t: number) => void): Promise<v
     timers.setTimeout(step, FRAME)
   })
 }
+
+/**
+ * Runs `fn` in the browser's next animation frame, which comes before that frame is painted (a
+ * zero delay on the app's clock where there are no frames); returns the cancel.
+ */
+export function nextFrame(fn: () => void): () => void {
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    const id = globalThis.requestAnimationFrame(() => fn())
+    return () => globalThis.cancelAnimationFrame(id)
+  }
+  const id = timers.setTimeout(fn, 0)
+  return () => timers.clearTimeout(id)
+}

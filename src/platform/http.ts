@@ -24,11 +24,53 @@ export interface HttpError {
 
 const DEFAULT_TIMEOUT = 60000
 
-let fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init)
+/** What `request` reads of a reply: its status and its body as text. */
+interface Received {
+  status: number
+  text(): Promise<string>
+}
+
+const browserFetch: Fetch = (input, init) => globalThis.fetch(input, init)
+
+/**
+ * The browser's transfer for `request`. Chromium reads a fetch reply's body in tasks that wait behind
+ * the page's picture loading and drawing, so on a busy start-up a small reply that has long arrived
+ * could reach the app hundreds of milliseconds late; XMLHttpRequest hands over the whole body with
+ * its load event. Uploads and downloads keep fetch (downloads report their progress from its stream).
+ */
+function sendByXhr(url: string, init: RequestInit): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const signal = init.signal
+    const xhr = new XMLHttpRequest()
+    const fail = (message: string) => {
+      signal?.removeEventListener('abort', onAbort)
+      reject(new TypeError(message))
+    }
+    const onAbort = () => xhr.abort()
+    xhr.open(init.method ?? 'GET', url)
+    const headers = (init.headers ?? {}) as Record<string, string>
+    for (const [key, value] of Object.entries(headers)) xhr.setRequestHeader(key, value)
+    xhr.onload = () => {
+      signal?.removeEventListener('abort', onAbort)
+      const body = xhr.responseText
+      resolve({ status: xhr.status, text: () => Promise.resolve(body) })
+    }
+    // The same words fetch rejects with, so failures read alike whichever way they went.
+    xhr.onerror = () => fail('Failed to fetch')
+    xhr.onabort = () => fail('The user aborted a request.')
+    if (signal?.aborted) return fail('The user aborted a request.')
+    signal?.addEventListener('abort', onAbort)
+    xhr.send((init.body as string | undefined) ?? null)
+  })
+}
+
+let fetchImpl: Fetch = browserFetch
+let requestImpl: (url: string, init: RequestInit) => Promise<Received> = sendByXhr
 
 /** Routes every transfer through another fetch (the in-process stand-in server in tests). */
 export function setFetch(next: Fetch | null): void {
-  fetchImpl = next ?? ((input, init) => globalThis.fetch(input, init))
+  fetchImpl = next ?? browserFetch
+  requestImpl = next ?? sendByXhr
 }
 
 /** Form-encodes a record: blanks for null and undefined, JSON for objects. */
@@ -85,7 +127,7 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
     body = form
   }
   return withTimeout(req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
-    const res = await fetchImpl(url, { method: req.method, headers: header, body, signal })
+    const res = await requestImpl(url, { method: req.method, headers: header, body, signal })
     return { statusCode: res.status, data: parseBody(await res.text()) }
   })
 }

@@ -12,6 +12,7 @@ const HALLS = 'api/GoodsHome/getGoodsList'
 const CATEGORIES = 'api/Goodscategory/getBrandCategorySecondLevelList'
 const DISTRICTS = 'shopkeeper/Index/getDistrictList'
 const BANNERS = 'shopkeeper/Index/homeBanner'
+const AREA = 'shopkeeper/MemberAddress/getArea'
 
 function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
   return { brand_id: id, brand_name: `品牌${id}`, img_url: '', activity_end_time: 0, listCount: 3, fenxiao_price: '1.00', list: [], category_id: 1, ...over }
@@ -80,6 +81,18 @@ describe('home tab: the sign-in gate', () => {
     const app = await mountApp(options as HarnessOptions)
     expect(app.pages()).toEqual(['pages/login/login'])
     for (const path of [CATEGORIES, DISTRICTS, BANNERS, HALLS]) expect(app.requests(path)).toHaveLength(1)
+  })
+
+  it('sends its load requests once, in order, right after the area tree; a later load of the tab sends its own', async () => {
+    const LOAD = [CATEGORIES, DISTRICTS, BANNERS, HALLS]
+    const asked = (app: Harness) => app.requests().map((r) => r.path.slice(1)).filter((p) => [AREA, ...LOAD].includes(p))
+    const app = await home()
+    expect(asked(app)).toEqual([AREA, ...LOAD])
+    expect($$(app, '.hall-card')).toHaveLength(10)
+    await tools.goReLaunch(`/${HOME}`)
+    await app.flush()
+    expect(asked(app)).toEqual([AREA, ...LOAD, ...LOAD])
+    expect($$(app, '.hall-card')).toHaveLength(10)
   })
 
   it.each([1, 5, '5'])('lets user_type %j stay on the home tab', async (type) => {

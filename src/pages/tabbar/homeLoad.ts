@@ -111,3 +111,45 @@ export async function getGoodsList(categoryId: number | string, page: number): P
 export function homeRequest(path: string): Promise<Reply<unknown>> {
   return tools.axiosFrom('POST', path, {})
 }
+
+export const CATEGORIES_PATH = 'api/Goodscategory/getBrandCategorySecondLevelList'
+export const DISTRICTS_PATH = 'shopkeeper/Index/getDistrictList'
+export const BANNERS_PATH = 'shopkeeper/Index/homeBanner'
+
+/** The four requests of the home tab's load, on their way. */
+export interface HomeLoad {
+  categories: Promise<Reply<unknown>>
+  districts: Promise<Reply<unknown>>
+  banners: Promise<Reply<unknown>>
+  halls: Promise<PageOutcome<HallRecord>>
+}
+
+/** Sends the four load requests in the order the load asks for them: categories, districts, banners, hall page 1. */
+function sendHomeLoad(): HomeLoad {
+  const load: HomeLoad = {
+    categories: homeRequest(CATEGORIES_PATH),
+    districts: homeRequest(DISTRICTS_PATH),
+    banners: homeRequest(BANNERS_PATH),
+    halls: getGoodsList(0, 1),
+  }
+  // Nobody may be listening yet: a failure is the page's to ignore, not an unhandled rejection.
+  for (const reply of Object.values(load)) reply.catch(() => {})
+  return load
+}
+
+let launched: HomeLoad | null = null
+
+/**
+ * Sends the home tab's load requests with the app's launch, while the page itself is still being
+ * fetched and set up: the replies are then there, or nearly, when the page loads.
+ */
+export function sendHomeLoadAtLaunch(): void {
+  launched = sendHomeLoad()
+}
+
+/** The load requests of a home tab that is loading: those sent at launch, for the first one only, else new ones. */
+export function takeHomeLoad(): HomeLoad {
+  const load = launched ?? sendHomeLoad()
+  launched = null
+  return load
+}
