@@ -49,11 +49,16 @@ function initScript(arg: { member: unknown; withoutObserver: boolean }) {
   }) as typeof window.clearInterval
   window.__intervals = () => live.size
   new MutationObserver(() => {
-    if (window.__firstCard === undefined && document.querySelector('.hall-card')) window.__firstCard = performance.now()
+    if (window.__firstCard === undefined && document.querySelector('.hall-card'))
+      window.__firstCard = performance.now()
   }).observe(document, { childList: true, subtree: true })
 }
 
-function startServer(): Promise<{ origin: string; demo: ReturnType<typeof createDemoServer>; close: () => void }> {
+function startServer(): Promise<{
+  origin: string
+  demo: ReturnType<typeof createDemoServer>
+  close: () => void
+}> {
   const demo = createDemoServer({ distDir, quiet: true })
   const fetch = (req: Request) =>
     new URL(req.url).pathname === '/bench/floor.html'
@@ -66,8 +71,16 @@ function startServer(): Promise<{ origin: string; demo: ReturnType<typeof create
   })
 }
 
-async function phone(browser: Browser, withoutObserver = false): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+async function phone(
+  browser: Browser,
+  withoutObserver = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   await context.addInitScript(initScript, { member, withoutObserver })
   const page = await context.newPage()
   return { context, page }
@@ -96,7 +109,12 @@ async function firstCard(browser: Browser, url: string) {
     const halls = entries.find((e) => e.name.includes('GoodsHome/getGoodsList'))
     // The app frame has started once it asks for the area tree.
     const area = entries.find((e) => e.name.includes('MemberAddress/getArea'))
-    return { firstCard: window.__firstCard!, started: area?.startTime ?? NaN, asked: halls?.startTime ?? NaN, answered: halls?.responseEnd ?? NaN }
+    return {
+      firstCard: window.__firstCard!,
+      started: area?.startTime ?? NaN,
+      asked: halls?.startTime ?? NaN,
+      answered: halls?.responseEnd ?? NaN,
+    }
   })
   await context.close()
   return times
@@ -128,16 +146,25 @@ async function startUp(browser: Browser, origin: string) {
     hallsAsked: median(app.map((t) => t.asked)),
     hallsAnswered: median(app.map((t) => t.answered)),
   }
-  return { appMs, floorMs, ratio: appMs / floorMs, split, app: app.map((t) => t.firstCard), floor: floor.map((t) => t.firstCard) }
+  return {
+    appMs,
+    floorMs,
+    ratio: appMs / floorMs,
+    split,
+    app: app.map((t) => t.firstCard),
+    floor: floor.map((t) => t.firstCard),
+  }
 }
 
 /** Loads pages until `count` hall cards are in the list, then goes back to its top. */
 async function loadHalls(page: Page, count: number) {
   const list = page.locator('[data-home-list]')
   await page.waitForSelector('.hall-card')
-  for (let n = 0; n < count; ) {
+  for (let n = 0; n < count;) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction((k) => document.querySelectorAll('.hall-card').length > k, n, { timeout: 30000 })
+    await page.waitForFunction((k) => document.querySelectorAll('.hall-card').length > k, n, {
+      timeout: 30000,
+    })
     n = await page.locator('.hall-card').count()
   }
   await list.evaluate((el) => el.scrollTo(0, 0))
@@ -169,7 +196,13 @@ async function ticking(browser: Browser, origin: string, withoutObserver: boolea
 const { origin, demo, close } = await startServer()
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 try {
   const start = await startUp(browser, origin)
@@ -187,11 +220,21 @@ try {
   }
   const pass = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET')
   console.log(`home tab, CPU slowed ${THROTTLE}x, median of ${RUNS} runs`)
-  console.log(`  first hall card: app ${start.appMs.toFixed(0)} ms, floor ${start.floorMs.toFixed(0)} ms, ratio ${start.ratio.toFixed(2)} (target ≤ ${TARGETS.ratio}) ${pass(start.ratio <= TARGETS.ratio)}`)
-  console.log(`    app: frame started ${start.split.frameStarted.toFixed(0)} ms, hall page asked ${start.split.hallsAsked.toFixed(0)} ms, answered ${start.split.hallsAnswered.toFixed(0)} ms, first card ${start.appMs.toFixed(0)} ms`)
-  console.log(`  ${ticks.cards} hall cards, idle: ${ticks.msPerSecond.toFixed(2)} ms script per second (target ≤ ${TARGETS.tickMsPerSecond}) ${pass(ticks.msPerSecond <= TARGETS.tickMsPerSecond)}`)
-  console.log(`  intervals alive: ${ticks.intervals} (target ${TARGETS.intervals}) ${pass(ticks.intervals <= TARGETS.intervals)}`)
-  console.log(`  without IntersectionObserver (every count-down ticks): ${ticksAll.msPerSecond.toFixed(2)} ms per second, ${ticksAll.intervals} interval(s)`)
+  console.log(
+    `  first hall card: app ${start.appMs.toFixed(0)} ms, floor ${start.floorMs.toFixed(0)} ms, ratio ${start.ratio.toFixed(2)} (target ≤ ${TARGETS.ratio}) ${pass(start.ratio <= TARGETS.ratio)}`,
+  )
+  console.log(
+    `    app: frame started ${start.split.frameStarted.toFixed(0)} ms, hall page asked ${start.split.hallsAsked.toFixed(0)} ms, answered ${start.split.hallsAnswered.toFixed(0)} ms, first card ${start.appMs.toFixed(0)} ms`,
+  )
+  console.log(
+    `  ${ticks.cards} hall cards, idle: ${ticks.msPerSecond.toFixed(2)} ms script per second (target ≤ ${TARGETS.tickMsPerSecond}) ${pass(ticks.msPerSecond <= TARGETS.tickMsPerSecond)}`,
+  )
+  console.log(
+    `  intervals alive: ${ticks.intervals} (target ${TARGETS.intervals}) ${pass(ticks.intervals <= TARGETS.intervals)}`,
+  )
+  console.log(
+    `  without IntersectionObserver (every count-down ticks): ${ticksAll.msPerSecond.toFixed(2)} ms per second, ${ticksAll.intervals} interval(s)`,
+  )
   mkdirSync(new URL('./results/', import.meta.url), { recursive: true })
   writeFileSync(new URL('./results/home.json', import.meta.url), JSON.stringify(results, null, 2))
 } finally {

@@ -44,7 +44,11 @@ function banner(key: string, label: string, w: number, hgt: number): string {
 }
 
 /** Address of a generated picture, relative to the server (the app joins it to the base address). */
-export function pictureUrl(kind: 'goods' | 'logo' | 'hall' | 'banner' | 'tile' | 'icon', key: string | number, label = ''): string {
+export function pictureUrl(
+  kind: 'goods' | 'logo' | 'hall' | 'banner' | 'tile' | 'icon',
+  key: string | number,
+  label = '',
+): string {
   return `demo/pic/${kind}/${encodeURIComponent(String(key))}.svg${label ? `?t=${encodeURIComponent(label)}` : ''}`
 }
 

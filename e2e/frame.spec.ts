@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, topPage } from './support'
 
-const SHOPKEEPER = { member_id: 10001, user_type: 1, member_shop_id: 20001, nickname: '林小满', headimg: '', mobile: '13812345678', pay_password: '1' }
+const SHOPKEEPER = {
+  member_id: 10001,
+  user_type: 1,
+  member_shop_id: 20001,
+  nickname: '林小满',
+  headimg: '',
+  mobile: '13812345678',
+  pay_password: '1',
+}
 
 /** Signs in, then drops the stored record behind the app's back, as an expired session would. */
 async function signedInThenOut(page: Page, platform?: 'android' | 'ios') {
@@ -29,12 +37,17 @@ test('starts on the home tab with four tabs, and each tab shows when tapped', as
 
 test('asks for the area tree at start-up with an empty member-id', async ({ page, request }) => {
   await freshStart(page, request)
-  await expect.poll(async () => (await requestsOf(request, 'shopkeeper/MemberAddress/getArea')).length).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await requestsOf(request, 'shopkeeper/MemberAddress/getArea')).length)
+    .toBeGreaterThan(0)
   const [area] = await requestsOf(request, 'shopkeeper/MemberAddress/getArea')
   expect(area.memberId).toBe('')
 })
 
-test('answers the confirm dialog page on Android; the back key on it is cancel', async ({ page, request }) => {
+test('answers the confirm dialog page on Android; the back key on it is cancel', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await signedInThenOut(page)
   await page.getByText('分享', { exact: true }).first().tap()

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, topPage } from './support'
 
-const SHOPKEEPER = { member_id: 10001, user_type: 1, member_shop_id: 20001, nickname: '林小满', headimg: '', mobile: '13812345678', pay_password: '1' }
+const SHOPKEEPER = {
+  member_id: 10001,
+  user_type: 1,
+  member_shop_id: 20001,
+  nickname: '林小满',
+  headimg: '',
+  mobile: '13812345678',
+  pay_password: '1',
+}
 
 /** The goods detail opened from the first goods of the first hall card on the home tab. */
 async function openFromHallCard(page: Page): Promise<string> {
@@ -55,7 +63,11 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   await sheet.locator('[data-action="sheet-buy"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/order/createGood')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('createGood') ?? 'null'))
-  expect(stored).toMatchObject({ num: 2, skuId: Number(added.form.sku_id), goodInfo: { goods_id: Number(goodId) } })
+  expect(stored).toMatchObject({
+    num: 2,
+    skuId: Number(added.form.sku_id),
+    goodInfo: { goods_id: Number(goodId) },
+  })
   expect(stored.skuName.length).toBeGreaterThan(0)
 })
 

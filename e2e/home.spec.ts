@@ -17,7 +17,10 @@ async function dragDown(page: Page, x: number, y: number, distance: number) {
   await cdp.detach()
 }
 
-test('the home tab: blocks, ticking halls, pull to refresh, the next page and another category', async ({ page, request }) => {
+test('the home tab: blocks, ticking halls, pull to refresh, the next page and another category', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await signInAs(page, { ...SHOPKEEPER } as Record<string, unknown>)
   const home = topPage(page)
@@ -27,7 +30,14 @@ test('the home tab: blocks, ticking halls, pull to refresh, the next page and an
   await expect(home.locator('[data-banner="small"]')).toHaveCount(4)
   await expect(home.locator('[data-label]')).toHaveText(['七天无理由', '假一赔十', '买贵必赔', '安心购'])
   await expect(home.locator('[data-district-column]')).toHaveCount(5)
-  await expect(home.locator('.category-tab')).toHaveText(['全部', '美妆护肤', '服饰鞋包', '食品生鲜', '家居百货', '母婴童装'])
+  await expect(home.locator('.category-tab')).toHaveText([
+    '全部',
+    '美妆护肤',
+    '服饰鞋包',
+    '食品生鲜',
+    '家居百货',
+    '母婴童装',
+  ])
   await expect(home.locator('.hall-card')).toHaveCount(10)
   // From here on the log holds only what this journey asks.
   await request.delete('/__test/requests')
@@ -41,7 +51,9 @@ test('the home tab: blocks, ticking halls, pull to refresh, the next page and an
   const box = (await list.boundingBox())!
   await dragDown(page, box.x + box.width / 2, box.y + 40, 300)
   await expect(home.locator('[data-refresh-head]')).toContainText(/拼命刷新中...|已刷新/)
-  await expect.poll(async () => (await requestsOf(request, 'shopkeeper/Index/getDistrictList')).length).toBe(1)
+  await expect
+    .poll(async () => (await requestsOf(request, 'shopkeeper/Index/getDistrictList')).length)
+    .toBe(1)
   await expect.poll(async () => (await requestsOf(request, HALLS)).length).toBe(1)
   await expect(home.locator('.hall-card')).toHaveCount(10)
   // The head shows "已刷新" a moment, then closes.

@@ -1,7 +1,11 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
 /** Fresh stand-in data and a fresh phone before a journey. */
-export async function freshStart(page: Page, request: APIRequestContext, opts: { platform?: 'android' | 'ios' } = {}) {
+export async function freshStart(
+  page: Page,
+  request: APIRequestContext,
+  opts: { platform?: 'android' | 'ios' } = {},
+) {
   await request.post('/__test/reset')
   await page.goto(`/${opts.platform ? `?platform=${opts.platform}` : ''}`)
   await page.evaluate(() => localStorage.clear())
@@ -23,6 +27,10 @@ export function topPage(page: Page) {
 /** API requests the stand-in received, optionally only of one path. */
 export async function requestsOf(request: APIRequestContext, path?: string) {
   const res = await request.get('/__test/requests')
-  const all = (await res.json()) as Array<{ path: string; memberId: string | null; form: Record<string, string> }>
+  const all = (await res.json()) as Array<{
+    path: string
+    memberId: string | null
+    form: Record<string, string>
+  }>
   return path ? all.filter((r) => r.path === `/${path}`) : all
 }

@@ -97,7 +97,9 @@ export function skuSplit(goods: SeedGoods, origin: string): SkuSplit {
     stock_all: Object.fromEntries(combos.map((c) => [c.key, c.stock])),
     price_all: Object.fromEntries(combos.map((c) => [c.key, c.price])),
     skuid_all: Object.fromEntries(combos.map((c) => [c.key, c.sku_id])),
-    fenxiao_price_array: Object.fromEntries(combos.map((c) => [c.key, money(Math.round(fenOf(c.price) * 0.12))])),
+    fenxiao_price_array: Object.fromEntries(
+      combos.map((c) => [c.key, money(Math.round(fenOf(c.price) * 0.12))]),
+    ),
   }
 }
 
@@ -105,7 +107,11 @@ export function skuSplit(goods: SeedGoods, origin: string): SkuSplit {
 export function goodsDetail(goods: SeedGoods, origin: string) {
   const brand = brands.find((b) => b.brand_id === goods.brand_id)!
   const pictures = Array.from({ length: goods.pictures }, (_, n) =>
-    pictureUrl('goods', `${goods.goods_id}-${n + 1}`, n === 0 ? goods.goods_name.split(' ').pop() : `${n + 1}`),
+    pictureUrl(
+      'goods',
+      `${goods.goods_id}-${n + 1}`,
+      n === 0 ? goods.goods_name.split(' ').pop() : `${n + 1}`,
+    ),
   )
   const detailPictures = [
     `${origin}/${pictureUrl('banner', `${goods.goods_id}-d1`, '品牌故事')}`,

@@ -1,5 +1,14 @@
 import { pictureUrl } from '../pictures'
-import { brandEnd, brandLogo, brands, categories, goodsPicture, seedGoods, type SeedBrand, type SeedGoods } from './catalogue'
+import {
+  brandEnd,
+  brandLogo,
+  brands,
+  categories,
+  goodsPicture,
+  seedGoods,
+  type SeedBrand,
+  type SeedGoods,
+} from './catalogue'
 
 /** A home banner: the hall it opens and its picture. */
 export interface HomeBanner {
@@ -94,7 +103,11 @@ export function manyHalls(count: number): HallRecord[] {
   const base = sampleHalls()
   return Array.from({ length: count }, (_, i) => {
     const hall = base[i % base.length]
-    return { ...hall, brand_id: 9000 + i, brand_name: `${hall.brand_name}${Math.floor(i / base.length) || ''}` }
+    return {
+      ...hall,
+      brand_id: 9000 + i,
+      brand_name: `${hall.brand_name}${Math.floor(i / base.length) || ''}`,
+    }
   })
 }
 

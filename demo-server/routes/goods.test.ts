@@ -58,13 +58,25 @@ describe('goods detail and SKU matrix', () => {
 describe('addCartGoods', () => {
   const sku = skuCombinations(goods(10301))[0]
   const add = (num: number | string, memberId = '10001', skuId: number = sku.sku_id) =>
-    post('shopkeeper/Cart/addCartGoods', { goods_id: 10301, sku_id: skuId, num, brand_id: 103, member_id: memberId, site_id: 1 }, memberId)
+    post(
+      'shopkeeper/Cart/addCartGoods',
+      { goods_id: 10301, sku_id: skuId, num, brand_id: 103, member_id: memberId, site_id: 1 },
+      memberId,
+    )
 
   it('fills one line per member and SKU and grows it on a second add', async () => {
     expect(await add(2)).toMatchObject({ code: 0, message: '加入购物车成功' })
     expect(await add(3)).toMatchObject({ code: 0 })
     expect(server.state.cart).toEqual([
-      { cart_id: 5001, member_id: 10001, goods_id: 10301, brand_id: 103, sku_id: sku.sku_id, spec_names: ['白色', 'S'], num: 5 },
+      {
+        cart_id: 5001,
+        member_id: 10001,
+        goods_id: 10301,
+        brand_id: 103,
+        sku_id: sku.sku_id,
+        spec_names: ['白色', 'S'],
+        num: 5,
+      },
     ])
   })
 
@@ -93,7 +105,11 @@ describe('getMemberAddressInfo', () => {
     ['nothing for another member’s address', '10002', '3001', []],
     ['nothing for a member without addresses', '10002', '', []],
   ])('answers %s', async (_name, memberId, id, ids) => {
-    const { code, data } = await post('shopkeeper/MemberAddress/getMemberAddressInfo', { id, member_id: memberId }, memberId)
+    const { code, data } = await post(
+      'shopkeeper/MemberAddress/getMemberAddressInfo',
+      { id, member_id: memberId },
+      memberId,
+    )
     expect(code).toBe(0)
     expect(data.map((a: { id: number }) => a.id)).toEqual(ids)
   })

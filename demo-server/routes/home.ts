@@ -16,7 +16,9 @@ function hallPage(halls: HallRecord[], form: Record<string, string>, nowSeconds:
   const size = whole(form.pagecount, 10, 1, 50)
   const goods = whole(form.first, 8, 0, 20)
   const open = halls.filter(
-    (h) => (category === 0 || h.category_id === category) && !(h.activity_end_time > 0 && h.activity_end_time <= nowSeconds),
+    (h) =>
+      (category === 0 || h.category_id === category) &&
+      !(h.activity_end_time > 0 && h.activity_end_time <= nowSeconds),
   )
   const list = open.slice((page - 1) * size, page * size).map((h) => ({ ...h, list: h.list.slice(0, goods) }))
   return { list, next_page: page * size < open.length }
@@ -24,7 +26,9 @@ function hallPage(halls: HallRecord[], form: Record<string, string>, nowSeconds:
 
 /** The home tab: categories, districts, banners and the paged hall list. */
 export function registerHomeRoutes(app: DemoApp): void {
-  app.post('/api/Goodscategory/getBrandCategorySecondLevelList', (c) => c.json(ok(c.var.state.home.categories)))
+  app.post('/api/Goodscategory/getBrandCategorySecondLevelList', (c) =>
+    c.json(ok(c.var.state.home.categories)),
+  )
   app.post('/shopkeeper/Index/getDistrictList', (c) => c.json(ok(c.var.state.home.districts)))
   app.post('/shopkeeper/Index/homeBanner', (c) => c.json(ok(c.var.state.home.banners)))
   app.post('/api/GoodsHome/getGoodsList', (c) =>

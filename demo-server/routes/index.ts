@@ -8,4 +8,12 @@ import { registerHomeRoutes } from './home'
 import { registerUploadRoutes } from './upload'
 
 /** Every route group, registered in this order; a new area adds its function here. */
-export const routeGroups: ((app: DemoApp) => void)[] = [registerPictureRoutes, registerAddressRoutes, registerGoodsRoutes, registerSignInRoutes, registerWebPageRoutes, registerHomeRoutes, registerUploadRoutes]
+export const routeGroups: ((app: DemoApp) => void)[] = [
+  registerPictureRoutes,
+  registerAddressRoutes,
+  registerGoodsRoutes,
+  registerSignInRoutes,
+  registerWebPageRoutes,
+  registerHomeRoutes,
+  registerUploadRoutes,
+]

@@ -6,7 +6,9 @@ const env = import.meta.env as Record<string, string | undefined>
 
 function origin(): string {
   try {
-    return globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://localhost:8080'
+    return globalThis.location?.origin && globalThis.location.origin !== 'null'
+      ? globalThis.location.origin
+      : 'http://localhost:8080'
   } catch {
     return 'http://localhost:8080'
   }
@@ -24,7 +26,8 @@ export const settings = {
   /** The platform's chat mini program. */
   miniProgramId: env.BRISVANE_MINI_PROGRAM_ID || 'gh_brisvane_demo',
   /** Web address a mini-program card falls back to, for the Android goods poster's card. */
-  cardFallbackUrlAndroidGood: env.BRISVANE_CARD_FALLBACK_URL_ANDROID_GOOD || env.BRISVANE_CARD_FALLBACK_URL || origin(),
+  cardFallbackUrlAndroidGood:
+    env.BRISVANE_CARD_FALLBACK_URL_ANDROID_GOOD || env.BRISVANE_CARD_FALLBACK_URL || origin(),
   /** Web address every other mini-program card falls back to. */
   cardFallbackUrl: env.BRISVANE_CARD_FALLBACK_URL || origin(),
   /** The chat-app account of the platform's customer service. */

@@ -21,7 +21,13 @@ export function formatDuring(ms: number): { days: number; hours: string; minutes
 }
 
 function isEmptyTime(seconds: unknown): boolean {
-  return seconds === undefined || seconds === null || seconds === '' || Number(seconds) === 0 || Number.isNaN(Number(seconds))
+  return (
+    seconds === undefined ||
+    seconds === null ||
+    seconds === '' ||
+    Number(seconds) === 0 ||
+    Number.isNaN(Number(seconds))
+  )
 }
 
 /** A server time (Unix seconds) for display; "未知" when there is none. */

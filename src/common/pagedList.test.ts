@@ -5,7 +5,9 @@ import { createPagedList, type PageOutcome } from './pagedList'
 function scripted() {
   const calls: { page: number; resolve: (o: PageOutcome<string>) => void; reject: () => void }[] = []
   const fetch = (page: number) =>
-    new Promise<PageOutcome<string>>((resolve, reject) => calls.push({ page, resolve, reject: () => reject({ errMsg: 'fail' }) }))
+    new Promise<PageOutcome<string>>((resolve, reject) =>
+      calls.push({ page, resolve, reject: () => reject({ errMsg: 'fail' }) }),
+    )
   return { calls, fetch, asked: () => calls.map((c) => c.page) }
 }
 

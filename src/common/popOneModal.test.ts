@@ -98,10 +98,25 @@ describe('confirm dialog on Android', () => {
 
 describe('confirm dialog on iOS', () => {
   it.each([
-    [{ content: '' }, { title: '温馨提示', content: '尚未登录或登录已过期，是否前往登录？', confirmText: '确定', cancelText: '取消' }],
+    [
+      { content: '' },
+      {
+        title: '温馨提示',
+        content: '尚未登录或登录已过期，是否前往登录？',
+        confirmText: '确定',
+        cancelText: '取消',
+      },
+    ],
     [
       { title: '', content: '联系客服', confirmText: '呼叫', cancelText: '', confirmColor: '#F91E32' },
-      { title: '温馨提示', content: '联系客服', confirmText: '呼叫', cancelText: '取消', confirmColor: '#F91E32', cancelColor: '#333333' },
+      {
+        title: '温馨提示',
+        content: '联系客服',
+        confirmText: '呼叫',
+        cancelText: '取消',
+        confirmColor: '#F91E32',
+        cancelColor: '#333333',
+      },
     ],
   ])('shows the system modal for %j', async (options, shown) => {
     const app = await mountApp({ platform: 'ios', member: SHOPKEEPER })

@@ -28,7 +28,12 @@ export function replyMessage(reply: Reply | undefined): string {
 }
 
 /** Sends one request to the server; the HTTP status is not examined. */
-export async function send<T>(method: Method, path: string, data: Record<string, unknown> = {}, loadingTitle = ''): Promise<Reply<T>> {
+export async function send<T>(
+  method: Method,
+  path: string,
+  data: Record<string, unknown> = {},
+  loadingTitle = '',
+): Promise<Reply<T>> {
   const withLoading = typeof loadingTitle === 'string' && loadingTitle !== ''
   if (withLoading) showLoading({ title: loadingTitle })
   try {

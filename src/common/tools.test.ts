@@ -48,7 +48,12 @@ describe('messages and formatting', () => {
   it('formats local date-times and durations', () => {
     const year = new Date().getFullYear()
     expect(tools.timestampToTime(new Date(year, 2, 5, 9, 4, 7).getTime())).toBe(`${year}-03-05 09:04:07`)
-    expect(tools.formatDuring(86400000 + 3600000 + 60000 + 1000)).toEqual({ days: 1, hours: '01', minutes: '01', seconds: '01' })
+    expect(tools.formatDuring(86400000 + 3600000 + 60000 + 1000)).toEqual({
+      days: 1,
+      hours: '01',
+      minutes: '01',
+      seconds: '01',
+    })
     expect(tools.formatDuring(59000)).toEqual({ days: 0, hours: '00', minutes: '00', seconds: '59' })
   })
 
@@ -126,7 +131,10 @@ describe('signed out', () => {
     await app.advance(400)
     expect(app.requests().length).toBe(before)
     expect(app.pages().at(-1)).toBe(DIALOG)
-    expect(storage.get('resultOneOption')).toMatchObject({ title: '温馨提示', content: '尚未登录，是否前往登录？' })
+    expect(storage.get('resultOneOption')).toMatchObject({
+      title: '温馨提示',
+      content: '尚未登录，是否前往登录？',
+    })
     expect(storage.get('searchHistory')).toEqual(['面霜'])
 
     await answerDialog(app, 'cancel')
@@ -138,7 +146,11 @@ describe('signed out', () => {
     const app = await mountApp({ platform: 'ios', stored: { searchHistory: ['面霜'] } })
     void tools.axiosFromToken('POST', AREA, {})
     await app.flush()
-    expect(uiState.modals[0]).toMatchObject({ title: '温馨提示', content: '尚未登录，是否前往登录？', confirmColor: '#333333' })
+    expect(uiState.modals[0]).toMatchObject({
+      title: '温馨提示',
+      content: '尚未登录，是否前往登录？',
+      confirmColor: '#333333',
+    })
     uiState.modals[0].answer(true)
     await app.flush()
     expect(storage.get('searchHistory')).toBeNull()
@@ -182,12 +194,15 @@ describe('signed out', () => {
 })
 
 describe('jumps by helper name', () => {
-  it.each(['goBack', 'navigateTo', '', 'constructor', 'toString', null, 42])('does nothing for %j', async (name) => {
-    const app = await mountApp({ member: SHOPKEEPER })
-    expect(() => tools.goByName(name, '/pages/home/goodInfo?goodId=1', '')).not.toThrow()
-    await app.flush()
-    expect(app.pages()).toEqual(['pages/tabbar/home'])
-  })
+  it.each(['goBack', 'navigateTo', '', 'constructor', 'toString', null, 42])(
+    'does nothing for %j',
+    async (name) => {
+      const app = await mountApp({ member: SHOPKEEPER })
+      expect(() => tools.goByName(name, '/pages/home/goodInfo?goodId=1', '')).not.toThrow()
+      await app.flush()
+      expect(app.pages()).toEqual(['pages/tabbar/home'])
+    },
+  )
 
   it.each([
     ['goNext', ['pages/tabbar/home', 'pages/home/goodInfo']],

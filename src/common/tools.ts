@@ -16,7 +16,6 @@ const SIGN_IN_QUESTION = '尚未登录，是否前往登录？'
 export const NAV_HELPERS = ['goNext', 'goNextToken', 'goSwitchTab', 'goReLaunch', 'goRedirectTo'] as const
 export type NavHelper = (typeof NAV_HELPERS)[number]
 
-
 /** The one shared helper object of the app. */
 export const tools = {
   /** Server base address with a trailing "/". */
@@ -89,7 +88,12 @@ export const tools = {
   },
 
   /** Sends the request, signed in or not. */
-  axiosFrom<T = unknown>(method: Method, path: string, data: Record<string, unknown> = {}, loadingTitle = ''): Promise<Reply<T>> {
+  axiosFrom<T = unknown>(
+    method: Method,
+    path: string,
+    data: Record<string, unknown> = {},
+    loadingTitle = '',
+  ): Promise<Reply<T>> {
     return send<T>(method, path, data, loadingTitle)
   },
   /** Signed out: sends nothing, completes with no reply, asks to sign in and erases the store on the answer. */
@@ -100,14 +104,21 @@ export const tools = {
     loadingTitle = '',
   ): Promise<Reply<T> | undefined> {
     if (isSignedIn()) return send<T>(method, path, data, loadingTitle)
-    void ask({ title: '温馨提示', content: SIGN_IN_QUESTION, confirmText: '确定', cancelText: '取消' }).then((answer) => {
-      storage.clear()
-      if (answer === 1) void tools.goReLaunch(LOGIN)
-    })
+    void ask({ title: '温馨提示', content: SIGN_IN_QUESTION, confirmText: '确定', cancelText: '取消' }).then(
+      (answer) => {
+        storage.clear()
+        if (answer === 1) void tools.goReLaunch(LOGIN)
+      },
+    )
     return Promise.resolve(undefined)
   },
   /** Signed out: sends nothing and fails quietly with an empty error record. */
-  axiosFromTokenFalse<T = unknown>(method: Method, path: string, data: Record<string, unknown> = {}, loadingTitle = ''): Promise<Reply<T>> {
+  axiosFromTokenFalse<T = unknown>(
+    method: Method,
+    path: string,
+    data: Record<string, unknown> = {},
+    loadingTitle = '',
+  ): Promise<Reply<T>> {
     if (isSignedIn()) return send<T>(method, path, data, loadingTitle)
     return Promise.reject({})
   },

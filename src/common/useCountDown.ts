@@ -1,4 +1,13 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  onBeforeUnmount,
+  ref,
+  toValue,
+  watch,
+  type MaybeRefOrGetter,
+  type Ref,
+} from 'vue'
 import { timers } from '@/platform/timers'
 import { onHide, onShow } from '@/platform/page'
 import { formatDuring } from './format'
@@ -24,10 +33,11 @@ export function useCountDown(
 
   const start = () => {
     now.value = timers.now()
-    if (!stop && !done.value && options.active?.value !== false) stop = onTick((t) => {
-      now.value = t
-      if (done.value) pause()
-    })
+    if (!stop && !done.value && options.active?.value !== false)
+      stop = onTick((t) => {
+        now.value = t
+        if (done.value) pause()
+      })
   }
   const pause = () => {
     stop?.()

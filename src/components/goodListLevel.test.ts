@@ -30,9 +30,14 @@ afterEach(() => {
 
 async function rowOf(item: GoodsRecord[], isForward = false) {
   const app = await mountApp({ member: SHOPKEEPER })
-  const row: Row = mount(goodListLevel, { props: { item, isForward }, attachTo: document.body.appendChild(document.createElement('div')) })
+  const row: Row = mount(goodListLevel, {
+    props: { item, isForward },
+    attachTo: document.body.appendChild(document.createElement('div')),
+  })
   rows.push(row)
-  const cards = () => [...(row.element as HTMLElement).querySelectorAll<HTMLElement>('[data-testid="goods-card"]')]
+  const cards = () => [
+    ...(row.element as HTMLElement).querySelectorAll<HTMLElement>('[data-testid="goods-card"]'),
+  ]
   const part = (card: number, id: string) => cards()[card].querySelector<HTMLElement>(`[data-testid="${id}"]`)
   return { app, row, cards, part }
 }
@@ -71,13 +76,18 @@ describe('goods share record of a card', () => {
 
 describe('goods card row', () => {
   it('shows prices by the display rule and the logo for a goods without a picture', async () => {
-    const { part } = await rowOf([goods(1, { goods_image: '' }), goods(2, { fenxiao_price: undefined, market_price: '0.00' })])
+    const { part } = await rowOf([
+      goods(1, { goods_image: '' }),
+      goods(2, { fenxiao_price: undefined, market_price: '0.00' }),
+    ])
     expect(part(0, 'card-price')!.parentElement!.textContent).toMatch(/^￥59\.9起￥99$/)
     expect(part(0, 'card-commission')!.textContent).toBe('最多省赚 7.2 元')
     expect(part(0, 'card-picture')!.querySelector('img')!.getAttribute('src')).toBe('/static/logo.png')
     expect(part(1, 'card-market')!.textContent).toBe('￥0')
     expect(part(1, 'card-commission')!.textContent).toBe('最多省赚 0 元')
-    expect(part(1, 'card-picture')!.querySelector('img')!.getAttribute('src')).toMatch(/\/demo\/pic\/goods\/2\.svg$/)
+    expect(part(1, 'card-picture')!.querySelector('img')!.getAttribute('src')).toMatch(
+      /\/demo\/pic\/goods\/2\.svg$/,
+    )
   })
 
   it('opens the goods detail from the picture and from the text of either card', async () => {
@@ -120,11 +130,14 @@ describe('goods card row', () => {
     expect(part(0, 'card-count')!.textContent).toBe(text)
   })
 
-  it('forwards the tapped card\'s own goods, and a row of one shows one card', async () => {
+  it("forwards the tapped card's own goods, and a row of one shows one card", async () => {
     const pair = await rowOf([goods(10301), goods(10302, { image_num: ['a.svg'] })], true)
     tap(pair.part(1, 'card-forward'))
     tap(pair.part(0, 'card-forward'))
-    expect(pair.row.emitted('goodShareChange')).toEqual([[goodShareRecord(goods(10302, { image_num: ['a.svg'] }))], [goodShareRecord(goods(10301))]])
+    expect(pair.row.emitted('goodShareChange')).toEqual([
+      [goodShareRecord(goods(10302, { image_num: ['a.svg'] }))],
+      [goodShareRecord(goods(10301))],
+    ])
     expect(pair.app.pages().at(-1)).not.toBe('pages/home/goodInfo')
 
     const single = await rowOf([goods(10303)], true)

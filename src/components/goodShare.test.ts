@@ -52,7 +52,8 @@ async function sheetOn(goodInfo: GoodShareRecord, options: HarnessOptions = { me
   }
   const mask = () => root().querySelector('.van-overlay')
   const layouts = () => all('share-layout').map((line) => line.textContent!.replace(/商品图.*/, '').trim())
-  const chosen = () => all('share-layout').findIndex((line) => line.querySelector('[data-testid="layout-chosen"]')) + 1
+  const chosen = () =>
+    all('share-layout').findIndex((line) => line.querySelector('[data-testid="layout-chosen"]')) + 1
   const stored = () => storage.get<Record<string, unknown>>('shopPosterGood')
   const forward = async () => {
     tap(find('share-forward'))
@@ -77,7 +78,8 @@ describe('goods poster record', () => {
     ['an empty list', []],
     ['a text instead of a list', 'demo/pic/goods/g1.svg'],
   ])('gives an empty picture list for %s, in either layout', (_name, images) => {
-    for (const layout of [1, 2]) expect(posterRecord({ ...GOODS, sku_images: images }, layout).goods_image).toEqual([])
+    for (const layout of [1, 2])
+      expect(posterRecord({ ...GOODS, sku_images: images }, layout).goods_image).toEqual([])
   })
 
   it.each([

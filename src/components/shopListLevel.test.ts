@@ -23,7 +23,14 @@ async function card(item: HallRecord, options: HarnessOptions = {}) {
 }
 
 const goods = (n: number, over: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ goods_id: 10100 + i, image: `demo/g${i}.svg`, price: '12.50', fenxiao_price: '1.80', goods_stock: 5, ...over }))
+  Array.from({ length: n }, (_, i) => ({
+    goods_id: 10100 + i,
+    image: `demo/g${i}.svg`,
+    price: '12.50',
+    fenxiao_price: '1.80',
+    goods_stock: 5,
+    ...over,
+  }))
 
 describe('hall card count-down', () => {
   /** A count-down whose remaining time, after the one-second shift, is `seconds`. */
@@ -31,7 +38,10 @@ describe('hall card count-down', () => {
     const app = await mountApp()
     const now = app.clock.now() / S
     const end = seconds === null ? 0 : now + seconds + 1
-    const wrapper = mount(ShopListLevelCountDown, { props: { activity_end_time: end }, attachTo: document.body })
+    const wrapper = mount(ShopListLevelCountDown, {
+      props: { activity_end_time: end },
+      attachTo: document.body,
+    })
     const text = () => wrapper.text().replace(/\s+/g, '')
     return { app, wrapper, text }
   }
@@ -66,7 +76,10 @@ describe('hall card count-down', () => {
     const manual: VisibilityBackend = { observe: (_el, fn) => ((report = fn), () => {}) }
     const app = await mountApp({ visibility: manual })
     const end = app.clock.now() / S + 3600 + 1
-    const wrapper = mount(ShopListLevelCountDown, { props: { activity_end_time: end }, attachTo: document.body })
+    const wrapper = mount(ShopListLevelCountDown, {
+      props: { activity_end_time: end },
+      attachTo: document.body,
+    })
     await app.flush()
     expect(tickListeners()).toBe(0)
     report(true)
@@ -83,7 +96,13 @@ describe('hall card count-down', () => {
 
 describe('hall card', () => {
   it('shows the name rule, the goods count and the commission tag', async () => {
-    const { wrapper } = await card({ brand_id: 7, brand_name: '八个字的品牌名称', listCount: 36, fenxiao_price: '3.50', list: [] })
+    const { wrapper } = await card({
+      brand_id: 7,
+      brand_name: '八个字的品牌名称',
+      listCount: 36,
+      fenxiao_price: '3.50',
+      list: [],
+    })
     expect(wrapper.find('[data-part="name"]').text()).toBe('八个字的品牌')
     expect(wrapper.find('[data-part="count"]').text()).toBe('共36款')
     expect(wrapper.find('[data-part="commission"]').text()).toBe('￥3.5元起')
@@ -100,11 +119,14 @@ describe('hall card', () => {
     expect(nameFtiaer(name)).toBe(shown)
   })
 
-  it.each(['0.00', '', undefined, 'abc'])('hides the commission tag for %j, and counts 0 goods when none are given', async (price) => {
-    const { wrapper } = await card({ brand_id: 7, brand_name: '品牌', fenxiao_price: price })
-    expect(wrapper.find('[data-part="commission"]').exists()).toBe(false)
-    expect(wrapper.find('[data-part="count"]').text()).toBe('共0款')
-  })
+  it.each(['0.00', '', undefined, 'abc'])(
+    'hides the commission tag for %j, and counts 0 goods when none are given',
+    async (price) => {
+      const { wrapper } = await card({ brand_id: 7, brand_name: '品牌', fenxiao_price: price })
+      expect(wrapper.find('[data-part="commission"]').exists()).toBe(false)
+      expect(wrapper.find('[data-part="count"]').text()).toBe('共0款')
+    },
+  )
 
   it('shows the first four goods with price, commission and the sold-out badge, and opens a sold-out one', async () => {
     const list = goods(6)
@@ -125,7 +147,10 @@ describe('hall card', () => {
   it('loads a goods picture only once it comes into view', async () => {
     const seen = new Map<Element, (visible: boolean) => void>()
     const manual: VisibilityBackend = { observe: (el, fn) => (seen.set(el, fn), () => seen.delete(el)) }
-    const { app, wrapper } = await card({ brand_id: 7, brand_name: '品牌', list: goods(2) }, { visibility: manual })
+    const { app, wrapper } = await card(
+      { brand_id: 7, brand_name: '品牌', list: goods(2) },
+      { visibility: manual },
+    )
     const pictures = () => wrapper.findAll('.hall-goods-img').map((img) => img.attributes('src'))
     expect(pictures()).toEqual([undefined, undefined])
     const first = wrapper.find('.hall-goods-img').element
@@ -146,14 +171,23 @@ describe('hall card', () => {
     ['android', '转发', '.hall-forward', 'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall'],
     ['android', 'the count-down', '.w-280', 'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall'],
     ['ios', '转发', '.hall-forward', 'pages/home/shopPosterHall/shopPosterHallIos/shopPosterHall'],
-  ] as const)('on %s, %s stores the hall as it came and opens the poster screen', async (platform, _where, target, route) => {
-    const item = { brand_id: 7, brand_name: '品牌', activity_end_time: 0, extra: { kept: [1, 2] }, list: goods(1) }
-    const { app, wrapper } = await card(item, { platform })
-    await wrapper.find(target).trigger('click')
-    await app.flush()
-    expect(storage.get('shopPosterHall')).toEqual(item)
-    expect(app.pages()).toEqual(['pages/tabbar/home', route])
-  })
+  ] as const)(
+    'on %s, %s stores the hall as it came and opens the poster screen',
+    async (platform, _where, target, route) => {
+      const item = {
+        brand_id: 7,
+        brand_name: '品牌',
+        activity_end_time: 0,
+        extra: { kept: [1, 2] },
+        list: goods(1),
+      }
+      const { app, wrapper } = await card(item, { platform })
+      await wrapper.find(target).trigger('click')
+      await app.flush()
+      expect(storage.get('shopPosterHall')).toEqual(item)
+      expect(app.pages()).toEqual(['pages/tabbar/home', route])
+    },
+  )
 
   it('"转发" signed out stores the record, asks to sign in and opens no poster screen', async () => {
     const item = { brand_id: 7, brand_name: '品牌' }

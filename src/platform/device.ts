@@ -39,6 +39,7 @@ export function getSystemInfo(): Readonly<DeviceInfo> {
 
 /** Changes the simulated device; switching the system also sets that system's status bar height. */
 export function setDevice(next: Partial<DeviceInfo>): void {
-  if (next.platform && next.statusBarHeight === undefined) next = { ...next, statusBarHeight: STATUS_BAR[next.platform] }
+  if (next.platform && next.statusBarHeight === undefined)
+    next = { ...next, statusBarHeight: STATUS_BAR[next.platform] }
   Object.assign(device, next)
 }

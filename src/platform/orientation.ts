@@ -4,7 +4,8 @@ let locked: 'portrait' | null = null
 export async function lockPortrait(): Promise<void> {
   locked = 'portrait'
   try {
-    const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
+    const orientation = globalThis.screen?.orientation as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
     await orientation?.lock?.('portrait-primary')
   } catch {
     /* the phone frame stays upright anyway */

@@ -19,7 +19,10 @@ export const immediateVisibility: VisibilityBackend = {
 }
 
 function observerBackend(Observer: typeof IntersectionObserver): VisibilityBackend {
-  const pools = new Map<string, { observer: IntersectionObserver; listeners: Map<Element, (visible: boolean) => void> }>()
+  const pools = new Map<
+    string,
+    { observer: IntersectionObserver; listeners: Map<Element, (visible: boolean) => void> }
+  >()
   const poolOf = (rootMargin: string) => {
     let pool = pools.get(rootMargin)
     if (!pool) {
@@ -60,7 +63,11 @@ export function setVisibilityBackend(next: VisibilityBackend | null): void {
 }
 
 /** Watches one element; returns the function that stops watching. */
-export function observeVisibility(el: Element, fn: (visible: boolean) => void, rootMargin = '0px'): () => void {
+export function observeVisibility(
+  el: Element,
+  fn: (visible: boolean) => void,
+  rootMargin = '0px',
+): () => void {
   return backend.observe(el, fn, rootMargin)
 }
 
@@ -68,7 +75,10 @@ export function observeVisibility(el: Element, fn: (visible: boolean) => void, r
  * Whether the element behind `target` is in view, for a component. With `once`, it stays true
  * after the first sighting and stops watching (lazy pictures).
  */
-export function useVisible(target: Ref<Element | null | undefined>, options: { once?: boolean; rootMargin?: string } = {}): Readonly<Ref<boolean>> {
+export function useVisible(
+  target: Ref<Element | null | undefined>,
+  options: { once?: boolean; rootMargin?: string } = {},
+): Readonly<Ref<boolean>> {
   const visible = ref(false)
   let stop: (() => void) | undefined
   const release = () => {

@@ -127,7 +127,9 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
       const top = topPage()
       const el = top && document.querySelector<HTMLElement>(`[data-route="${top.route}"]:last-of-type`)
       const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')]
-      return (layers.filter((l) => l.dataset.route === top?.route).pop() ?? el ?? document.body) as HTMLElement
+      return (layers.filter((l) => l.dataset.route === top?.route).pop() ??
+        el ??
+        document.body) as HTMLElement
     },
     requests: (path) => (path ? server.requests.filter((r) => r.path === `/${path}`) : server.requests),
     toast: () => uiState.toast?.title ?? null,

@@ -11,7 +11,11 @@ const PI = Math.PI
 const everywhere: Shape = () => -1
 
 // A close mark: a thin ring around a cross.
-const closeMark = union(arc(3, [30, 30], 24, 0, 2 * PI), stroke(3.5, [21, 21], [39, 39]), stroke(3.5, [39, 21], [21, 39]))
+const closeMark = union(
+  arc(3, [30, 30], 24, 0, 2 * PI),
+  stroke(3.5, [21, 21], [39, 39]),
+  stroke(3.5, [39, 21], [21, 39]),
+)
 
 const checkMark = stroke(5, [10, 23], [19, 32], [35, 14])
 
@@ -49,7 +53,12 @@ const FOOT_H = 88
 const steps = [120, 300, 480]
 const footSteps = union(...steps.map((x) => disc([x, 44], 22)))
 const footArrows = union(
-  ...steps.slice(0, 2).flatMap((x) => [stroke(4, [x + 40, 44], [x + 140, 44]), stroke(4, [x + 128, 34], [x + 140, 44], [x + 128, 54])]),
+  ...steps
+    .slice(0, 2)
+    .flatMap((x) => [
+      stroke(4, [x + 40, 44], [x + 140, 44]),
+      stroke(4, [x + 128, 34], [x + 140, 44], [x + 128, 54]),
+    ]),
 )
 const footMarks = union(...steps.map((x) => stroke(4, [x - 8, 44], [x - 1, 51], [x + 10, 37])))
 

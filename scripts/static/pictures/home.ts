@@ -1,4 +1,15 @@
-import { arc, disc, roundedRect, stroke, union, type Layer, type Picture, type Point, type Rgb, type Shape } from '../draw'
+import {
+  arc,
+  disc,
+  roundedRect,
+  stroke,
+  union,
+  type Layer,
+  type Picture,
+  type Point,
+  type Rgb,
+  type Shape,
+} from '../draw'
 
 const RED: Rgb = [0xec, 0x1c, 0x24]
 const DEEP_RED: Rgb = [0xd4, 0x14, 0x1c]
@@ -31,7 +42,10 @@ const wuliyou = icon(56, RED, (w, p, r) =>
   union(arc(w, p(50, 52), r(34), -PI * 0.9, PI * 0.75), stroke(w, p(14, 24), p(18, 44), p(36, 38))),
 )
 const peishi = icon(56, RED, (w, p) =>
-  union(stroke(w, p(50, 10), p(84, 22), p(80, 60), p(50, 88), p(20, 60), p(16, 22), p(50, 10)), stroke(w, p(34, 50), p(46, 62), p(68, 38))),
+  union(
+    stroke(w, p(50, 10), p(84, 22), p(80, 60), p(50, 88), p(20, 60), p(16, 22), p(50, 10)),
+    stroke(w, p(34, 50), p(46, 62), p(68, 38)),
+  ),
 )
 const maigui = icon(56, RED, (w, p, r) =>
   union(stroke(w, p(14, 46), p(46, 14), p(86, 14), p(86, 54), p(54, 86), p(14, 46)), disc(p(68, 32), r(6))),
@@ -54,7 +68,10 @@ const fenlei = icon(84, WHITE, (w, p, r) =>
   ),
 )
 const xiaoxi = icon(84, WHITE, (w, p) =>
-  union(stroke(w, p(16, 20), p(84, 20), p(84, 68), p(44, 68), p(28, 84), p(28, 68), p(16, 68), p(16, 20)), stroke(w, p(32, 44), p(68, 44))),
+  union(
+    stroke(w, p(16, 20), p(84, 20), p(84, 68), p(44, 68), p(28, 84), p(28, 68), p(16, 68), p(16, 20)),
+    stroke(w, p(32, 44), p(68, 44)),
+  ),
 )
 const fenxiang = icon(84, WHITE, (w, p, r) =>
   union(
@@ -65,7 +82,9 @@ const fenxiang = icon(84, WHITE, (w, p, r) =>
     stroke(w, p(35, 55), p(63, 73)),
   ),
 )
-const sousuo = icon(60, GREY, (w, p, r) => union(arc(w, p(44, 44), r(28), 0, 2 * PI), stroke(w, p(65, 65), p(86, 86))))
+const sousuo = icon(60, GREY, (w, p, r) =>
+  union(arc(w, p(44, 44), r(28), 0, 2 * PI), stroke(w, p(65, 65), p(86, 86))),
+)
 
 /** The refresh and load-more spinner: three quarters of a ring (the app turns it). */
 const spinner = icon(80, RED, (w, p, r) => arc(w, p(50, 50), r(36), 0, PI * 1.5))

@@ -90,7 +90,13 @@ export function receivedPrice(value: unknown): string {
 }
 
 /** The buy-now record of the current choice; the quantity as a whole number, 1 when empty. */
-export function buyNowRecord(detail: GoodsDetail, choice: SkuChoice, skuId: unknown, goodsPice: unknown, value: unknown): BuyNowRecord {
+export function buyNowRecord(
+  detail: GoodsDetail,
+  choice: SkuChoice,
+  skuId: unknown,
+  goodsPice: unknown,
+  value: unknown,
+): BuyNowRecord {
   return {
     goodInfo: detail,
     skuList: choice.skuList,

@@ -27,13 +27,20 @@ const endOf = (id: number) => brandEnd(brands.find((b) => b.brand_id === goods(i
 const ORIGIN = globalData.httpUrl
 
 async function open(goodId: number | string, options: HarnessOptions = {}): Promise<Harness> {
-  return mountOn(`/pages/home/goodInfo?goodId=${goodId}`, { member: MEMBER, now: (endOf(10102) - 3600) * 1000, ...options })
+  return mountOn(`/pages/home/goodInfo?goodId=${goodId}`, {
+    member: MEMBER,
+    now: (endOf(10102) - 3600) * 1000,
+    ...options,
+  })
 }
 
 const el = (app: Harness, id: string) => byTestId(app.topElement(), id)
 const text = (app: Harness, id: string) => el(app, id)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
-const action = (app: Harness, name: string) => app.topElement().querySelector<HTMLElement>(`[data-action="${name}"]`)
-const chips = (app: Harness) => [...app.topElement().querySelectorAll<HTMLElement>('[data-testid="sku-chip"]')]
+const action = (app: Harness, name: string) =>
+  app.topElement().querySelector<HTMLElement>(`[data-action="${name}"]`)
+const chips = (app: Harness) => [
+  ...app.topElement().querySelectorAll<HTMLElement>('[data-testid="sku-chip"]'),
+]
 const isOpen = (app: Harness, id: string) => {
   const popup = el(app, id)?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
@@ -41,7 +48,11 @@ const isOpen = (app: Harness, id: string) => {
 
 /** Opens the goods detail over a page of its own, so closing it goes back to a page without timers. */
 async function openOver(goodId: number, options: HarnessOptions = {}): Promise<Harness> {
-  const app = await mountOn('/pages/home/weChatCustomer', { member: MEMBER, now: (endOf(10102) - 3600) * 1000, ...options })
+  const app = await mountOn('/pages/home/weChatCustomer', {
+    member: MEMBER,
+    now: (endOf(10102) - 3600) * 1000,
+    ...options,
+  })
   await tools.goNext(`/pages/home/goodInfo?goodId=${goodId}`)
   await app.flush()
   return app
@@ -68,7 +79,9 @@ describe('goods detail screen', () => {
     expect(root.textContent).toContain(`￥${priceText(g.market_price)}`)
     expect(root.textContent).toContain(`最多省赚 ${priceText(g.fenxiao_price)} 元`)
     expect(text(app, 'good-tags')).toBe('正品保证7天无理由退货包邮')
-    expect(root.querySelector('[data-row="guarantee"]')!.textContent).toContain(goodsDetail(g, ORIGIN).shipping_instructions)
+    expect(root.querySelector('[data-row="guarantee"]')!.textContent).toContain(
+      goodsDetail(g, ORIGIN).shipping_instructions,
+    )
     expect(root.querySelectorAll('.van-swipe-item')).toHaveLength(3)
     expect(root.querySelectorAll('.details-picture')).toHaveLength(3)
     expect(root.textContent).toContain('宝贝详情')
@@ -88,7 +101,9 @@ describe('goods detail screen', () => {
   it('turns the carousel every 5000 ms on the app clock and stops its timers with the page', async () => {
     const app = await openOver(10103)
     const active = () =>
-      [...app.topElement().querySelectorAll('.van-swipe__indicator')].findIndex((d) => d.classList.contains('van-swipe__indicator--active'))
+      [...app.topElement().querySelectorAll('.van-swipe__indicator')].findIndex((d) =>
+        d.classList.contains('van-swipe__indicator--active'),
+      )
     expect(active()).toBe(0)
     await app.advance(4900)
     await settleAfter(app, 50)
@@ -108,7 +123,10 @@ describe('goods detail screen', () => {
     ['the detail is not JSON', { kind: 'nonjson' as const }],
     ['a goods that does not exist', null],
   ])('stays calm when %s: placeholder and bar, and no bar button throws', async (_name, fault) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({ testControls: true, quiet: true })
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
     if (fault) server.faults.add({ path: DETAIL, ...fault })
     const app = await open(fault ? 10102 : 999999, { server })
     expect(el(app, 'good-skeleton')).not.toBeNull()
@@ -199,7 +217,10 @@ describe('SKU sheet', () => {
     ['the detail first', SKU_SPLIT],
     ['the SKU matrix first', DETAIL],
   ])('prices and preselects the same with %s', async (_name, delayed) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({ testControls: true, quiet: true })
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
     server.faults.add({ path: delayed, kind: 'delay', ms: 40, times: 1 })
     const app = await open(10301, { server })
     await openSheet(app)
@@ -207,16 +228,25 @@ describe('SKU sheet', () => {
     const split = skuSplit(goods(10301), ORIGIN)
     const key = `${split.sku_all[0].list[0].id}:${split.sku_all[1].list[0].id}`
     expect(text(app, 'sku-price')).toBe(split.price_all[key])
-    expect(chips(app).filter((c) => c.classList.contains('chip-chosen')).map((c) => c.textContent?.trim())).toEqual(['白色', 'S'])
+    expect(
+      chips(app)
+        .filter((c) => c.classList.contains('chip-chosen'))
+        .map((c) => c.textContent?.trim()),
+    ).toEqual(['白色', 'S'])
   })
 
   it('marks sold-out values with "已售罄", ignores taps on them and lifts the marks with another value', async () => {
     const app = await open(10301)
     await openSheet(app)
-    const labels = [...app.topElement().querySelectorAll('[data-testid="sku-dimension"] > div:first-child')].map((d) => d.textContent)
+    const labels = [
+      ...app.topElement().querySelectorAll('[data-testid="sku-dimension"] > div:first-child'),
+    ].map((d) => d.textContent)
     expect(labels).toEqual(['颜色选择', '规格选择'])
     const chip = (name: string) => chips(app).find((c) => c.textContent?.trim().startsWith(name))!
-    const sold = () => chips(app).filter((c) => c.classList.contains('chip-sold')).map((c) => c.textContent?.trim())
+    const sold = () =>
+      chips(app)
+        .filter((c) => c.classList.contains('chip-sold'))
+        .map((c) => c.textContent?.trim())
     expect(sold()).toEqual([])
     // 雾霾蓝/XL is the sold-out combination.
     tap(chip('雾霾蓝'))
@@ -250,7 +280,10 @@ describe('SKU sheet', () => {
   })
 
   it('answers "请选择此商品规格" on both buttons without a SKU matrix, sending and storing nothing', async () => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({ testControls: true, quiet: true })
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
     server.faults.add({ path: SKU_SPLIT, kind: 'http500' })
     const app = await open(10301, { server })
     await openSheet(app)
@@ -281,7 +314,9 @@ describe('add to cart', () => {
     expect(app.loading()).toBe('加入购物中...')
     await settleAfter(app, 60)
     const split = skuSplit(goods(10302), ORIGIN)
-    const key = [split.sku_all[0].list[0].id, split.sku_all[1].list[2].id, split.sku_all[2].list[0].id].join(':')
+    const key = [split.sku_all[0].list[0].id, split.sku_all[1].list[2].id, split.sku_all[2].list[0].id].join(
+      ':',
+    )
     const sent = app.requests(ADD_CART)
     expect(sent).toHaveLength(1)
     expect(sent[0].form).toEqual({
@@ -293,7 +328,12 @@ describe('add to cart', () => {
       site_id: '1',
     })
     expect(app.server.state.cart).toEqual([
-      expect.objectContaining({ member_id: MEMBER.member_id, goods_id: 10302, sku_id: split.skuid_all[key], num: 2 }),
+      expect.objectContaining({
+        member_id: MEMBER.member_id,
+        goods_id: 10302,
+        sku_id: split.skuid_all[key],
+        num: 2,
+      }),
     ])
     expect(app.toast()).toBe('加入购物车成功')
     expect(app.loading()).toBeNull()
@@ -359,7 +399,15 @@ describe('buy now', () => {
       goodsPice: split.price_all[key],
       skuName: ['黑色', 'M'],
     })
-    expect(Object.keys(record).sort()).toEqual(['goodInfo', 'goodsPice', 'num', 'skuId', 'skuList', 'skuName', 'stock_all'])
+    expect(Object.keys(record).sort()).toEqual([
+      'goodInfo',
+      'goodsPice',
+      'num',
+      'skuId',
+      'skuList',
+      'skuName',
+      'stock_all',
+    ])
     expect(record.stock_all).toEqual(Object.keys(split.stock_all).map((k) => k.split(':')))
     await tools.goBack(1)
     await app.flush()
@@ -376,7 +424,10 @@ describe('address row', () => {
     expect(app.requests(ADDRESS)[0].form).toEqual({ id: '', member_id: String(MEMBER.member_id) })
     tap(app.topElement().querySelector('[data-row="address"]'))
     await app.flush()
-    expect(app.top()).toMatchObject({ route: 'pages/my/address/addressList', query: { orderType: 'orderCreate' } })
+    expect(app.top()).toMatchObject({
+      route: 'pages/my/address/addressList',
+      query: { orderType: 'orderCreate' },
+    })
     globalData.cityInfo = { id: 3002, address: '福建省-厦门市-思明区' }
     await tools.goBack(1)
     await app.flush()
@@ -393,7 +444,9 @@ describe('address row', () => {
     await app.flush()
     expect(app.requests(ADDRESS)).toHaveLength(2)
     expect(el(app, 'good-address')).toBeNull()
-    expect(app.topElement().querySelector('[data-row="address"]')!.textContent!.trim()).toBe('收货快递：免运费')
+    expect(app.topElement().querySelector('[data-row="address"]')!.textContent!.trim()).toBe(
+      '收货快递：免运费',
+    )
   })
 
   it('signed out: sends nothing, and a tap on the row asks to sign in', async () => {
@@ -429,11 +482,17 @@ describe('customer service and sharing', () => {
   })
 
   it('hands the share sheet the detail record, an empty one before it arrives, and opens it', async () => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({ testControls: true, quiet: true })
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
     server.faults.add({ path: DETAIL, kind: 'delay', ms: 40, times: 1 })
     const app = await open(10301, { server })
     const sheet = app.wrapper.findComponent({ name: 'goodShare' })
-    const opened = vi.spyOn(sheet.vm.$.exposed as { goodShareSwitch: (mode: string) => void }, 'goodShareSwitch')
+    const opened = vi.spyOn(
+      sheet.vm.$.exposed as { goodShareSwitch: (mode: string) => void },
+      'goodShareSwitch',
+    )
     expect(sheet.props('goodInfo')).toEqual({})
     tap(action(app, 'share'))
     expect(opened).toHaveBeenLastCalledWith('open')

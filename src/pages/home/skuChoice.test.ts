@@ -10,7 +10,11 @@ import {
   type SkuMatrix,
 } from './skuChoice'
 
-const value = (id: number | string, name: string, image?: string) => ({ id, name, ...(image ? { image } : {}) })
+const value = (id: number | string, name: string, image?: string) => ({
+  id,
+  name,
+  ...(image ? { image } : {}),
+})
 
 /** Builds a matrix from its dimensions and a stock table; every key is priced and has a SKU id. */
 function matrix(dimensions: ReturnType<typeof value>[][], stock: Record<string, number>): SkuMatrix {
@@ -49,7 +53,12 @@ const twoDimensions = () =>
 
 describe('preselection', () => {
   it.each([
-    ['one dimension', matrix([[value(12, '单盒'), value(13, '两盒')]], { '12:': 3, '13:': 0 }), '12:', ['单盒']],
+    [
+      'one dimension',
+      matrix([[value(12, '单盒'), value(13, '两盒')]], { '12:': 3, '13:': 0 }),
+      '12:',
+      ['单盒'],
+    ],
     ['two dimensions', twoDimensions(), '1:10', ['白', 'S']],
     [
       'three dimensions',
@@ -66,7 +75,10 @@ describe('preselection', () => {
     expect(checkedSku(choice.skuList)).toBe(key)
     expect(chosen(choice.skuList).soldOut.flat()).toEqual([])
     expect(choice.stock_all).toEqual(Object.keys(m.stock_all!).map((k) => k.split(':')))
-    expect(priceChoice(choice.skuList, '9.90')).toEqual({ goodsPice: m.price_all![key], skuId: m.skuid_all![key] })
+    expect(priceChoice(choice.skuList, '9.90')).toEqual({
+      goodsPice: m.price_all![key],
+      skuId: m.skuid_all![key],
+    })
   })
 
   it('has no key and no SKU id without a matrix; the price falls back to the goods price', () => {
@@ -79,7 +91,9 @@ describe('preselection', () => {
 
 describe('changeSku', () => {
   it('one dimension: keys end in ":" and no value is ever marked sold out', () => {
-    const choice = start(matrix([[value(12, '单盒'), value(13, '两盒'), value(14, '三盒')]], { '12:': 3, '13:': 0, '14:': 1 }))
+    const choice = start(
+      matrix([[value(12, '单盒'), value(13, '两盒'), value(14, '三盒')]], { '12:': 3, '13:': 0, '14:': 1 }),
+    )
     for (const v of [1, 2, 0]) expect(changeSku(choice, 0, v)).toBe(true)
     expect(checkedSku(choice.skuList)).toBe('12:')
     changeSku(choice, 0, 1)
@@ -124,15 +138,25 @@ describe('changeSku', () => {
   })
 
   it('three dimensions: the marks of both other dimensions follow the tapped value', () => {
-    const m = matrix([[value(1, '米白'), value(2, '卡其')], [value(36, '36'), value(37, '37')], [value(5, '标准'), value(6, '加绒')]], {
-      '1:36:5': 2,
-      '1:37:6': 0,
-      '2:36:5': 0,
-      '2:37:6': 3,
-    })
+    const m = matrix(
+      [
+        [value(1, '米白'), value(2, '卡其')],
+        [value(36, '36'), value(37, '37')],
+        [value(5, '标准'), value(6, '加绒')],
+      ],
+      {
+        '1:36:5': 2,
+        '1:37:6': 0,
+        '2:36:5': 0,
+        '2:37:6': 3,
+      },
+    )
     const choice = start(m)
     changeSku(choice, 0, 1)
-    expect(chosen(choice.skuList)).toEqual({ names: [['卡其'], ['36'], ['标准']], soldOut: [[], ['36'], ['标准']] })
+    expect(chosen(choice.skuList)).toEqual({
+      names: [['卡其'], ['36'], ['标准']],
+      soldOut: [[], ['36'], ['标准']],
+    })
     expect(checkedSku(choice.skuList)).toBe('2:36:5')
   })
 

@@ -107,7 +107,11 @@ export function checkedSku(matrix: SkuMatrix): string | undefined {
   if (!dims.length) return undefined
   const single = dims.length === 1
   return dims
-    .flatMap((d) => valuesOf(d).filter((v) => v.show).map((v) => (single ? `${v.id}:` : String(v.id))))
+    .flatMap((d) =>
+      valuesOf(d)
+        .filter((v) => v.show)
+        .map((v) => (single ? `${v.id}:` : String(v.id))),
+    )
     .join(':')
 }
 
@@ -121,7 +125,10 @@ function entry(map: KeyMap | undefined, key: string | undefined): unknown {
 /** The price of the current choice (the goods' own price without one of its own) and its SKU id. */
 export function priceChoice(matrix: SkuMatrix, fallbackPrice: unknown): SkuPrice {
   const key = checkedSku(matrix)
-  return { goodsPice: entry(matrix.price_all, key) ?? fallbackPrice ?? 0, skuId: entry(matrix.skuid_all, key) }
+  return {
+    goodsPice: entry(matrix.price_all, key) ?? fallbackPrice ?? 0,
+    skuId: entry(matrix.skuid_all, key),
+  }
 }
 
 /**
@@ -156,6 +163,7 @@ export function changeSku(choice: SkuChoice, d: number, v: number): boolean {
 /** One step of the quantity stepper, or the message that refuses it. */
 export function stepQuantity(value: number, up: boolean): { value: number; message?: string } {
   const current = Math.floor(Number(value)) || QUANTITY_MIN
-  if (up) return current < QUANTITY_MAX ? { value: current + 1 } : { value: current, message: '宝贝不能在添加了哦' }
+  if (up)
+    return current < QUANTITY_MAX ? { value: current + 1 } : { value: current, message: '宝贝不能在添加了哦' }
   return current > QUANTITY_MIN ? { value: current - 1 } : { value: current, message: '不可在减~' }
 }

@@ -15,7 +15,17 @@ const BANNERS = 'shopkeeper/Index/homeBanner'
 const AREA = 'shopkeeper/MemberAddress/getArea'
 
 function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
-  return { brand_id: id, brand_name: `品牌${id}`, img_url: '', activity_end_time: 0, listCount: 3, fenxiao_price: '1.00', list: [], category_id: 1, ...over }
+  return {
+    brand_id: id,
+    brand_name: `品牌${id}`,
+    img_url: '',
+    activity_end_time: 0,
+    listCount: 3,
+    fenxiao_price: '1.00',
+    list: [],
+    category_id: 1,
+    ...over,
+  }
 }
 
 /** A stand-in whose home data the test shapes before the app starts. */
@@ -53,7 +63,11 @@ function holdReplies(server: DemoServer, match: (body: string) => boolean) {
 }
 
 function touch(type: string, y: number) {
-  return new TouchEvent(type, { bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: y } as unknown as Touch] })
+  return new TouchEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    touches: [{ clientX: 100, clientY: y } as unknown as Touch],
+  })
 }
 
 /** Pulls the list down by `distance` px; releases unless told not to. */
@@ -85,7 +99,11 @@ describe('home tab: the sign-in gate', () => {
 
   it('sends its load requests once, in order, right after the area tree; a later load of the tab sends its own', async () => {
     const LOAD = [CATEGORIES, DISTRICTS, BANNERS, HALLS]
-    const asked = (app: Harness) => app.requests().map((r) => r.path.slice(1)).filter((p) => [AREA, ...LOAD].includes(p))
+    const asked = (app: Harness) =>
+      app
+        .requests()
+        .map((r) => r.path.slice(1))
+        .filter((p) => [AREA, ...LOAD].includes(p))
     const app = await home()
     expect(asked(app)).toEqual([AREA, ...LOAD])
     expect($$(app, '.hall-card')).toHaveLength(10)
@@ -104,8 +122,26 @@ describe('home tab: the sign-in gate', () => {
     const app = await home()
     const [first] = app.requests(HALLS)
     expect(first.method).toBe('POST')
-    expect(first.form).toEqual({ salenum: '0', salenum_order: '0', category_id: '0', pagefirst: '1', pagecount: '10', search_name: '', first: '8', type: 'app' })
-    expect(Object.keys(first.form)).toEqual(['salenum', 'salenum_order', 'category_id', 'pagefirst', 'pagecount', 'search_name', 'first', 'type'])
+    expect(first.form).toEqual({
+      salenum: '0',
+      salenum_order: '0',
+      category_id: '0',
+      pagefirst: '1',
+      pagecount: '10',
+      search_name: '',
+      first: '8',
+      type: 'app',
+    })
+    expect(Object.keys(first.form)).toEqual([
+      'salenum',
+      'salenum_order',
+      'category_id',
+      'pagefirst',
+      'pagecount',
+      'search_name',
+      'first',
+      'type',
+    ])
     expect(app.loading()).toBeNull()
     expect($$(app, '.hall-card')).toHaveLength(10)
   })
@@ -119,7 +155,13 @@ describe('home tab: banners, labels and districts', () => {
     [6, 2, 4],
     [7, 2, 4],
   ])('with %i banners shows %i big and %i small ones', async (count, big, small) => {
-    const server = serverWith((h) => (h.banners = Array.from({ length: count }, (_, i) => ({ brand_id: 101 + i, banner_img: i === 1 ? '' : `demo/b${i}.svg` }))))
+    const server = serverWith(
+      (h) =>
+        (h.banners = Array.from({ length: count }, (_, i) => ({
+          brand_id: 101 + i,
+          banner_img: i === 1 ? '' : `demo/b${i}.svg`,
+        }))),
+    )
     const app = await home({ server })
     expect($$(app, '[data-banner="big"]')).toHaveLength(big)
     expect($$(app, '[data-banner="small"]')).toHaveLength(small)
@@ -135,7 +177,12 @@ describe('home tab: banners, labels and districts', () => {
 
   it('shows the four service labels', async () => {
     const app = await home()
-    expect($$(app, '[data-label]').map((e) => e.textContent?.trim())).toEqual(['七天无理由', '假一赔十', '买贵必赔', '安心购'])
+    expect($$(app, '[data-label]').map((e) => e.textContent?.trim())).toEqual([
+      '七天无理由',
+      '假一赔十',
+      '买贵必赔',
+      '安心购',
+    ])
   })
 
   it('puts an odd number of districts in columns of two, the last one with its category alone', async () => {
@@ -145,7 +192,10 @@ describe('home tab: banners, labels and districts', () => {
     expect(columns.map((c) => c.querySelectorAll('[data-district]').length)).toEqual([2, 2, 2, 2, 1])
     tap(columns[4].querySelector('[data-district="category"]'))
     await app.flush()
-    expect(app.top()).toMatchObject({ route: 'pages/home/classification', query: { title: '母婴', typeId: '5' } })
+    expect(app.top()).toMatchObject({
+      route: 'pages/home/classification',
+      query: { title: '母婴', typeId: '5' },
+    })
   })
 
   it('keeps the district strip and the banners when a refresh brings none', async () => {
@@ -172,7 +222,13 @@ describe('home tab: banners, labels and districts', () => {
     [1, 'opens its page without asking', ['pages/tabbar/home', 'pages/home/activity/activityLevel']],
     [0, 'asks to sign in first', ['pages/tabbar/home', 'pages/other/popOneModalShow']],
   ])('an activity entry with is_login %i %s when signed out', async (isLogin, _what, pages) => {
-    const entry: DistrictActivity = { title: '新人专享', img: '', path: '/pages/home/activity/activityLevel', param: 'pages/activity/a?x=1', is_login: isLogin as 0 | 1 }
+    const entry: DistrictActivity = {
+      title: '新人专享',
+      img: '',
+      path: '/pages/home/activity/activityLevel',
+      param: 'pages/activity/a?x=1',
+      is_login: isLogin as 0 | 1,
+    }
     const category: DistrictCategory = { id: 1, title: '美妆', picture: '' }
     const app = await home({ server: serverWith((h) => (h.districts = [category, entry])) })
     storage.remove('userAppInfo')
@@ -184,7 +240,9 @@ describe('home tab: banners, labels and districts', () => {
 
   it('ignores an activity entry whose path is no page of the app', async () => {
     const entry = { title: '外链', img: '', path: 'https://example.com/x', param: '', is_login: 1 as const }
-    const app = await home({ server: serverWith((h) => (h.districts = [{ id: 1, title: '美妆', picture: '' }, entry])) })
+    const app = await home({
+      server: serverWith((h) => (h.districts = [{ id: 1, title: '美妆', picture: '' }, entry])),
+    })
     tap($(app, '[data-district="activity"]'))
     await app.flush()
     expect(app.pages()).toEqual([HOME])
@@ -218,7 +276,14 @@ describe('home tab: category tabs', () => {
     const server = serverWith((h) => (h.halls = [hall(1, { category_id: 2 }), hall(2, { category_id: 3 })]))
     const app = await home({ server })
     const tabs = () => $$(app, '.category-tab')
-    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['全部', '美妆护肤', '服饰鞋包', '食品生鲜', '家居百货', '母婴童装'])
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual([
+      '全部',
+      '美妆护肤',
+      '服饰鞋包',
+      '食品生鲜',
+      '家居百货',
+      '母婴童装',
+    ])
     expect(tabs()[0].className).toContain('fs-36')
     const held = holdReplies(server, (body) => body.includes('category_id=2'))
     tap(tabs()[2])
@@ -231,7 +296,10 @@ describe('home tab: category tabs', () => {
     expect(names(app)).toEqual(['品牌1'])
     tap(tabs()[2])
     await app.flush()
-    expect(pagesAsked(app)).toEqual([['0', '1'], ['2', '1']])
+    expect(pagesAsked(app)).toEqual([
+      ['0', '1'],
+      ['2', '1'],
+    ])
   })
 
   it('drops a hall reply that comes after its tab was left', async () => {
@@ -273,11 +341,17 @@ describe('home tab: paging', () => {
     expect($$(app, '.hall-card')).toHaveLength(25)
     expect(foot(app)).toBe('数据到底了')
     await scrollToEnd(app)
-    expect(pagesAsked(app)).toEqual([['0', '1'], ['0', '2'], ['0', '3']])
+    expect(pagesAsked(app)).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['0', '3'],
+    ])
   })
 
   it('stops at next_page false even when the last page was full', async () => {
-    const app = await home({ server: serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1)))) })
+    const app = await home({
+      server: serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1)))),
+    })
     expect($$(app, '.hall-card')).toHaveLength(10)
     expect(foot(app)).toBe('数据到底了')
     await scrollToEnd(app)
@@ -305,7 +379,11 @@ describe('home tab: paging', () => {
     expect(foot(app)).toBe('加载中...')
     await scrollToEnd(app)
     expect($$(app, '.hall-card')).toHaveLength(20)
-    expect(pagesAsked(app)).toEqual([['0', '1'], ['0', '2'], ['0', '2']])
+    expect(pagesAsked(app)).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['0', '2'],
+    ])
   })
 })
 
@@ -328,7 +406,10 @@ describe('home tab: pull to refresh', () => {
     expect(app.requests().length).toBe(before)
     const held = holdReplies(app.server, (body) => body.includes('pagefirst=1'))
     await app.advance(50)
-    const asked = app.requests().slice(before).map((r) => r.path.slice(1))
+    const asked = app
+      .requests()
+      .slice(before)
+      .map((r) => r.path.slice(1))
     expect(asked).toEqual([DISTRICTS, BANNERS, HALLS])
     expect(app.requests(HALLS).at(-1)!.form.category_id).toBe('2')
     expect($$(app, '[data-skeleton]')).toHaveLength(5)
@@ -357,7 +438,12 @@ describe('home tab: pull to refresh', () => {
 describe('home tab: count-downs', () => {
   it('show end - now on the app clock, all on one interval, which stops with the cards', async () => {
     const start = new Date(2027, 0, 1, 10, 0, 0).getTime() / 1000
-    const server = serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1, { activity_end_time: start + 3600 + 61 + i }))))
+    const server = serverWith(
+      (h) =>
+        (h.halls = Array.from({ length: 10 }, (_, i) =>
+          hall(i + 1, { activity_end_time: start + 3600 + 61 + i }),
+        )),
+    )
     const app = await home({ server })
     const seconds = () => $$(app, '[data-part="seconds"]').map((e) => Number(e.textContent))
     const minutes = () => $$(app, '[data-part="minutes"]')[0].textContent

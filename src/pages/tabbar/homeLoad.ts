@@ -70,7 +70,12 @@ export function categoryTabs(reply: Reply<unknown>): CategoryTab[] {
   const list = listOf<Partial<CategoryTab>>(reply) ?? []
   return [
     ALL_TAB,
-    ...list.map((c) => ({ id: c.id ?? '', title: String(c.title ?? ''), picture: String(c.picture ?? ''), name: String(c.title ?? '') })),
+    ...list.map((c) => ({
+      id: c.id ?? '',
+      title: String(c.title ?? ''),
+      picture: String(c.picture ?? ''),
+      name: String(c.title ?? ''),
+    })),
   ]
 }
 
@@ -100,9 +105,19 @@ export function hallForm(categoryId: number | string, page: number): Record<stri
 }
 
 /** Asks for one hall page; `next_page` decides whether more come (false when the reply has none). */
-export async function getGoodsList(categoryId: number | string, page: number): Promise<PageOutcome<HallRecord>> {
-  const reply = await tools.axiosFrom<{ next_page?: unknown; list?: unknown }>('POST', 'api/GoodsHome/getGoodsList', hallForm(categoryId, page))
-  const data = typeof reply === 'object' && reply !== null && typeof reply.data === 'object' && reply.data !== null ? reply.data : null
+export async function getGoodsList(
+  categoryId: number | string,
+  page: number,
+): Promise<PageOutcome<HallRecord>> {
+  const reply = await tools.axiosFrom<{ next_page?: unknown; list?: unknown }>(
+    'POST',
+    'api/GoodsHome/getGoodsList',
+    hallForm(categoryId, page),
+  )
+  const data =
+    typeof reply === 'object' && reply !== null && typeof reply.data === 'object' && reply.data !== null
+      ? reply.data
+      : null
   const list = isOk(reply) && data && Array.isArray(data.list) ? (data.list as HallRecord[]) : null
   return { rows: list, more: data?.next_page === true || data?.next_page === 1 || data?.next_page === '1' }
 }

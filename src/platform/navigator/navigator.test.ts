@@ -3,7 +3,17 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from '../page'
 import NavigatorView from './NavigatorView.vue'
-import { backKey, configurePages, navigateBack, navigateTo, navigatorState, reLaunch, redirectTo, switchTab, whenIdle } from './navigator'
+import {
+  backKey,
+  configurePages,
+  navigateBack,
+  navigateTo,
+  navigatorState,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  whenIdle,
+} from './navigator'
 import type { PageDef, PageWindow } from './types'
 
 /** What the test pages were told, in order: "route:step". */
@@ -36,7 +46,14 @@ const settle = async () => {
 beforeEach(async () => {
   log = []
   keepOnBack = false
-  configurePages([page('tab/a', { tab: true }), page('tab/b', { tab: true }), page('p/one'), page('p/two'), page('p/three'), page('p/overlay', { overlay: true })])
+  configurePages([
+    page('tab/a', { tab: true }),
+    page('tab/b', { tab: true }),
+    page('p/one'),
+    page('p/two'),
+    page('p/three'),
+    page('p/overlay', { overlay: true }),
+  ])
   view = mount(NavigatorView, { attachTo: document.body })
   await reLaunch('/tab/a')
   await settle()
@@ -79,7 +96,9 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['p/one:hide', 'p/overlay:load', 'p/overlay:show'])
     expect(navigatorState.stack.at(-1)?.animation).toBe('fade-in')
-    const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')].filter((l) => l.style.display !== 'none')
+    const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')].filter(
+      (l) => l.style.display !== 'none',
+    )
     expect(layers.map((l) => l.dataset.route)).toEqual(['p/one', 'p/overlay'])
     log = []
     await navigateBack(1)
@@ -108,7 +127,11 @@ describe('page stack', () => {
     await settle()
     expect(routes()).toEqual(['p/two'])
     expect(navigatorState.tabs).toEqual([])
-    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['p/one:unload', 'tab/a:unload', 'tab/b:unload'])
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual([
+      'p/one:unload',
+      'tab/a:unload',
+      'tab/b:unload',
+    ])
   })
 
   it('redirects by replacing the top page, but leaves a tab beneath', async () => {

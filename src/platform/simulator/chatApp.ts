@@ -59,7 +59,13 @@ export const chatApp = {
   },
   async launchMiniProgram(args: { id: string; path: string; type: number }): Promise<void> {
     if (!simulator.chatInstalled) throw failWith('launchMiniProgram', 'fail')
-    const outcome = await decide('chat.launchMiniProgram', args, '模拟打开微信小程序', `${args.id} ${args.path}`, choices('打开成功'))
+    const outcome = await decide(
+      'chat.launchMiniProgram',
+      args,
+      '模拟打开微信小程序',
+      `${args.id} ${args.path}`,
+      choices('打开成功'),
+    )
     await settle(outcome, 'launchMiniProgram')
   },
   /** Brings the chat app to the front (the customer-service page sends the user there). */
@@ -70,18 +76,36 @@ export const chatApp = {
   },
   async login(): Promise<{ code: string }> {
     if (!simulator.chatInstalled) throw failWith('login', 'fail')
-    const outcome = await decide('chat.login', null, '模拟微信登录', `${simulatedChatUser.nickName} 授权登录`, choices('同意'))
+    const outcome = await decide(
+      'chat.login',
+      null,
+      '模拟微信登录',
+      `${simulatedChatUser.nickName} 授权登录`,
+      choices('同意'),
+    )
     await settle(outcome, 'login')
     return { code: 'wx-demo-code' }
   },
   async getUserInfo(): Promise<ChatUserInfo> {
-    const outcome = await decide('chat.getUserInfo', null, '模拟微信用户信息', simulatedChatUser.nickName, choices('允许'))
+    const outcome = await decide(
+      'chat.getUserInfo',
+      null,
+      '模拟微信用户信息',
+      simulatedChatUser.nickName,
+      choices('允许'),
+    )
     await settle(outcome, 'getUserInfo')
     return { ...simulatedChatUser }
   },
   async share(args: ChatShare): Promise<void> {
     if (!simulator.chatInstalled) throw failWith('share', 'fail')
-    const outcome = await decide('chat.share', args, '模拟微信分享', args.title ?? args.scene, choices('分享成功'))
+    const outcome = await decide(
+      'chat.share',
+      args,
+      '模拟微信分享',
+      args.title ?? args.scene,
+      choices('分享成功'),
+    )
     await settle(outcome, 'share')
   },
 }

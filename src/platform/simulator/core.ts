@@ -47,7 +47,13 @@ export function resetSimulator(): void {
 }
 
 /** Records the call and finds its outcome. */
-export function decide(service: string, args: unknown, title: string, detail: string, choices: SimChoice[]): Promise<Outcome> {
+export function decide(
+  service: string,
+  args: unknown,
+  title: string,
+  detail: string,
+  choices: SimChoice[],
+): Promise<Outcome> {
   simulator.calls.push({ service, args })
   const scripted = simulator.script[service]
   if (scripted) return Promise.resolve(typeof scripted === 'function' ? scripted(args) : scripted)
@@ -74,5 +80,8 @@ export interface SimError {
 }
 
 export function failWith(service: string, outcome: Outcome): SimError {
-  return { errMsg: `${service}:${outcome === 'cancel' ? 'fail cancel' : 'fail'}`, code: outcome === 'cancel' ? -2 : -1 }
+  return {
+    errMsg: `${service}:${outcome === 'cancel' ? 'fail cancel' : 'fail'}`,
+    code: outcome === 'cancel' ? -2 : -1,
+  }
 }

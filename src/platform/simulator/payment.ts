@@ -10,10 +10,16 @@ export const payment = {
   },
   async request(args: { provider: PaymentProvider; orderInfo: unknown; amount?: string }): Promise<void> {
     const name = args.provider === 'wxpay' ? '微信支付' : '支付宝'
-    const outcome = await decide('payment.request', args, `模拟支付 ${args.amount ? '¥' + args.amount : ''}`.trim(), name, [
-      { label: '支付成功', outcome: 'succeed' },
-      { label: '取消', outcome: 'cancel' },
-    ])
+    const outcome = await decide(
+      'payment.request',
+      args,
+      `模拟支付 ${args.amount ? '¥' + args.amount : ''}`.trim(),
+      name,
+      [
+        { label: '支付成功', outcome: 'succeed' },
+        { label: '取消', outcome: 'cancel' },
+      ],
+    )
     if (outcome !== 'succeed') throw failWith('requestPayment', outcome)
   },
 }
