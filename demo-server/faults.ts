@@ -6,7 +6,7 @@ export const FAULT_KINDS = ['delay', 'timeout', 'http500', 'nonjson'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 /** A fault to inject: `path` is an API path ("*" for every one), `times` unlimited when absent. */
-export interface FaultSpec {
+export interface FaultRule {
   path: string
   kind: FaultKind
   ms?: number
@@ -15,11 +15,11 @@ export interface FaultSpec {
 
 /** The faults in force; the first one added for a path wins. */
 export interface FaultTable {
-  add(spec: FaultSpec): void
+  add(rule: FaultRule): void
   clear(): void
   /** The fault that hits this call, counting the hit. */
-  take(path: string): FaultSpec | undefined
-  readonly active: readonly FaultSpec[]
+  take(path: string): FaultRule | undefined
+  readonly active: readonly FaultRule[]
 }
 
 /** Longest a "timeout" fault holds a request whose client never gives up. */
@@ -28,30 +28,30 @@ export const TIMEOUT_LIMIT_MS = 120_000
 const normalise = (path: string) => path.replace(/[?#].*$/, '').replace(/^\/+/, '')
 
 export function createFaultTable(): FaultTable {
-  const entries: { spec: FaultSpec; left: number }[] = []
+  const entries: { rule: FaultRule; left: number }[] = []
   return {
-    add(spec) {
-      entries.push({ spec: { ...spec, path: normalise(spec.path) }, left: spec.times ?? Infinity })
+    add(rule) {
+      entries.push({ rule: { ...rule, path: normalise(rule.path) }, left: rule.times ?? Infinity })
     },
     clear() {
       entries.length = 0
     },
     take(path) {
       const wanted = normalise(path)
-      const index = entries.findIndex(({ spec }) => spec.path === '*' || spec.path === wanted)
+      const index = entries.findIndex(({ rule }) => rule.path === '*' || rule.path === wanted)
       if (index < 0) return undefined
       const entry = entries[index]
       if (--entry.left <= 0) entries.splice(index, 1)
-      return entry.spec
+      return entry.rule
     },
     get active() {
-      return entries.map(({ spec }) => spec)
+      return entries.map(({ rule }) => rule)
     },
   }
 }
 
-/** Checks a fault sent to the test controls; answers the spec or what is wrong with it. */
-export function parseFaultSpec(body: unknown): FaultSpec | string {
+/** Checks a fault sent to the test controls; answers the rule or what is wrong with it. */
+export function parseFaultRule(body: unknown): FaultRule | string {
   if (typeof body !== 'object' || body === null) return 'body must be a JSON object'
   const { path, kind, ms, times } = body as Record<string, unknown>
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty string'
@@ -78,7 +78,7 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /** Answers the call as the fault says; "delay" lets the real handler answer afterwards. */
-export async function applyFault(fault: FaultSpec, c: DemoContext, next: Next): Promise<Response | void> {
+export async function applyFault(fault: FaultRule, c: DemoContext, next: Next): Promise<Response | void> {
   const signal = c.req.raw.signal
   switch (fault.kind) {
     case 'delay':

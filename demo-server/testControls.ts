@@ -1,6 +1,6 @@
 import type { DemoApp } from './context'
 import { ok } from './envelope'
-import { parseFaultSpec, type FaultTable } from './faults'
+import { parseFaultRule, type FaultTable } from './faults'
 import type { RequestLogEntry } from './intake'
 
 /** What the test controls act on. */
@@ -17,9 +17,9 @@ export function mountTestControls(app: DemoApp, targets: TestControlTargets): vo
     return c.json(ok(null))
   })
   app.post('/__test/fault', async (c) => {
-    const spec = parseFaultSpec(await c.req.json().catch(() => null))
-    if (typeof spec === 'string') return c.json({ error: spec }, 400)
-    targets.faults.add(spec)
+    const rule = parseFaultRule(await c.req.json().catch(() => null))
+    if (typeof rule === 'string') return c.json({ error: rule }, 400)
+    targets.faults.add(rule)
     return c.json(ok(targets.faults.active))
   })
   app.delete('/__test/fault', (c) => {

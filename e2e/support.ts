@@ -1,4 +1,8 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { sampleMembers } from '../demo-server/data/members'
+
+/** The stand-in's first shopkeeper, as sign-in would have stored it. */
+export const SHOPKEEPER: Record<string, unknown> = { ...sampleMembers().find((m) => m.user_type === 1)! }
 
 /** Fresh stand-in data and a fresh phone before a journey. */
 export async function freshStart(

@@ -8,7 +8,7 @@ export interface CartLine {
   goods_id: number
   brand_id: number
   sku_id: number
-  /** The chosen spec value names, in dimension order (empty names left out). */
+  /** The chosen SKU value names, in dimension order (empty names left out). */
   spec_names: string[]
   num: number
 }

@@ -24,7 +24,7 @@ export interface SeedGoods {
   /** Number of pictures of the goods (1 to 5). */
   pictures: number
   /** SKU dimensions: name and values; empty for goods without a choice. */
-  specs: { name: string; values: string[] }[]
+  dimensions: { name: string; values: string[] }[]
   /** SKU combinations ("value/value") that are sold out. */
   soldOut: string[]
 }
@@ -94,7 +94,7 @@ const NAMES: Record<number, string[]> = {
   5: ['婴儿纯棉连体衣', '儿童防滑学步鞋', '宝宝辅食米粉', '婴儿湿巾 80抽×6包', '儿童加绒卫衣'],
 }
 
-const SPECS: Record<number, { name: string; values: string[] }[][]> = {
+const DIMENSIONS: Record<number, { name: string; values: string[] }[][]> = {
   1: [
     [{ name: '规格', values: ['单盒装', '两盒装', '三盒装'] }],
     [{ name: '色号', values: ['#01 正红', '#02 豆沙', '#03 枫叶'] }],
@@ -136,8 +136,8 @@ export function seedGoods(): SeedGoods[] {
     names.forEach((name, i) => {
       const id = brand.brand_id * 100 + i + 1
       const priceFen = 1990 + ((id * 37) % 40) * 500 + (i % 2 ? 50 : 0)
-      const specs = SPECS[brand.category_id][i % SPECS[brand.category_id].length]
-      const last = specs.map((s) => s.values[s.values.length - 1]).join('/')
+      const dimensions = DIMENSIONS[brand.category_id][i % DIMENSIONS[brand.category_id].length]
+      const last = dimensions.map((s) => s.values[s.values.length - 1]).join('/')
       out.push({
         goods_id: id,
         brand_id: brand.brand_id,
@@ -148,8 +148,8 @@ export function seedGoods(): SeedGoods[] {
         fenxiao_price: money(Math.round(priceFen * 0.12)),
         goods_stock: i === 4 && brand.brand_id % 5 === 0 ? 0 : 20 + ((id * 13) % 180),
         pictures: [1, 3, 5, 4, 2][i],
-        specs,
-        soldOut: specs.length ? [last] : [],
+        dimensions,
+        soldOut: dimensions.length ? [last] : [],
       })
     })
   }

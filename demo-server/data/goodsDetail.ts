@@ -6,7 +6,7 @@
 import { pictureUrl } from '../pictures'
 import { brandEnd, brands, seedGoods, type SeedGoods } from './catalogue'
 
-/** One value of a spec dimension. */
+/** One value of a SKU dimension. */
 export interface SkuValueSeed {
   id: number
   name: string
@@ -50,9 +50,9 @@ function combinations<T>(lists: T[][]): T[][] {
   return lists.reduce<T[][]>((acc, list) => acc.flatMap((head) => list.map((item) => [...head, item])), [[]])
 }
 
-// A goods without specs is sold as one unnamed value, which the app shows as "默认".
+// A goods without SKU dimensions is sold as one unnamed value, which the app shows as "默认".
 function dimensionsOf(goods: SeedGoods): { name: string; values: string[] }[] {
-  return goods.specs.length ? goods.specs : [{ name: '', values: [''] }]
+  return goods.dimensions.length ? goods.dimensions : [{ name: '', values: [''] }]
 }
 
 function valueId(goods: SeedGoods, d: number, v: number): number {

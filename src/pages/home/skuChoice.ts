@@ -1,10 +1,10 @@
 /**
- * The SKU choice of the goods detail: which value of each spec dimension is chosen, which values are
+ * The SKU choice of the goods detail: which value of each SKU dimension is chosen, which values are
  * marked sold out, the key of the choice and its price. The choice lives in the `show` and `disable`
  * flags of the matrix's value records, so the matrix can be handed on as the page holds it.
  */
 
-/** One value of a spec dimension; the choice adds `show` (chosen) and `disable` (sold out). */
+/** One value of a SKU dimension; the choice adds `show` (chosen) and `disable` (sold out). */
 export interface SkuValue {
   id: number | string
   name?: string
@@ -14,7 +14,7 @@ export interface SkuValue {
   [field: string]: unknown
 }
 
-/** One spec dimension with its values in display order. */
+/** One SKU dimension with its values in display order. */
 export interface SkuDimension {
   name?: string
   list: SkuValue[]

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, topPage } from './support'
+import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
 
-const SHOPKEEPER = {
-  member_id: 10001,
-  user_type: 1,
-  member_shop_id: 20001,
-  nickname: '林小满',
-  headimg: '',
-  mobile: '13812345678',
-  pay_password: '1',
-}
 
 /** The goods detail opened from the first goods of the first hall card on the home tab. */
 async function openFromHallCard(page: Page): Promise<string> {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sampleMembers } from '../demo-server/data/members'
-import { freshStart, requestsOf, signInAs, topPage } from './support'
+import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
 
-const SHOPKEEPER = sampleMembers().find((m) => m.user_type === 1)!
 const HALLS = 'api/GoodsHome/getGoodsList'
 
 /** Drags a finger down the list from `y` by `distance` px, in small steps, and lifts it. */
@@ -22,7 +20,7 @@ test('the home tab: blocks, ticking halls, pull to refresh, the next page and an
   request,
 }) => {
   await freshStart(page, request)
-  await signInAs(page, { ...SHOPKEEPER } as Record<string, unknown>)
+  await signInAs(page, SHOPKEEPER)
   const home = topPage(page)
   await expect(home).toHaveAttribute('data-route', 'pages/tabbar/home')
 
