@@ -4,6 +4,66 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/**
+ * Imports run one way: pages → features → components → common → api → platform.
+ * Each layer lists the layers above it, which it may not import; app/ sits on top of them all.
+ */
+const layers = ['pages', 'features', 'components', 'common', 'api', 'platform']
+
+/** Patterns that name a folder of src/, by alias or by a relative path that climbs into it. */
+const folderPatterns = (folder) => [
+  `@/${folder}`,
+  `@/${folder}/**`,
+  `**/src/${folder}/**`,
+  `../**/${folder}/**`,
+]
+
+/** One block per layer: nothing imports a layer above it, nor the app, tests or the stand-in. */
+const layerBlocks = layers.map((layer, index) => {
+  const above = ['app', ...layers.slice(0, index)]
+  const patterns = [
+    {
+      group: above.flatMap(folderPatterns),
+      message: `${layer}/ may import only the layers below it (${layers.slice(index + 1).join(', ') || 'none'}).`,
+    },
+    {
+      group: ['**/demo-server/**', '@/test/**'],
+      message: 'Only tests use the stand-in server and the test kit.',
+    },
+  ]
+  if (layer === 'features') {
+    // Another feature only through its index.ts.
+    // Another feature only through its index.ts; inside its own folder a feature imports relatively.
+    patterns.push({
+      regex: '^(@/features/|\\.\\./(?!\\.\\.))[^/]+/(?!index$).+',
+      message: 'Use another feature only through its index.ts.',
+    })
+  }
+  return {
+    files: [`src/${layer}/**/*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  }
+})
+
+/** What pages, features and components may not reach directly: the platform layer offers it. */
+const browserGlobals = [
+  'window',
+  'document',
+  'location',
+  'history',
+  'navigator',
+  'localStorage',
+  'fetch',
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+  'requestAnimationFrame',
+  'addEventListener',
+  'postMessage',
+].map((name) => ({ name, message: 'Go through the platform layer (src/platform/) instead.' }))
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -20,15 +80,15 @@ export default [
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  ...layerBlocks,
   {
-    // Pages and components reach the browser only through the platform layer.
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'setInterval', 'setTimeout', 'window'],
-    },
+    files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   prettier,
 ]

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
 
-
 /** Signs in, then drops the stored record behind the app's back, as an expired session would. */
 async function signedInThenOut(page: Page, platform?: 'android' | 'ios') {
   await signInAs(page, SHOPKEEPER, platform)

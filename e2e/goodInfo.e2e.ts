@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
 
-
 /** The goods detail opened from the first goods of the first hall card on the home tab. */
 async function openFromHallCard(page: Page): Promise<string> {
   const goods = topPage(page).locator('.hall-goods').first()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { globalData } from './globalData'
+import { globalData } from '@/common/globalData'
 import { pageTable } from './pageTable'
 import { tabBar } from './tabBar'
 import { mountApp, SHOPKEEPER } from '@/test/harness'

@@ -1,4 +1,4 @@
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/common/globalData'
 import type { DialogAnswer, DialogOptions } from './popOneModal'
 
 /** Asks through the app's confirm dialog; 1 confirm, 0 cancel. */

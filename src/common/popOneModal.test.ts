@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/common/globalData'
 import { backKey } from '@/platform/navigator/navigator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'

@@ -1,6 +1,6 @@
 import { request, type HttpError } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/ui/state'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { isSignedIn, memberId } from './member'
 
 /** The reply envelope of the server. */

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator/navigator'
 import { chatApp } from '@/platform/simulator'

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/common/globalData'
 import { events } from '@/platform/events'
 import { resetNavigator } from '@/platform/navigator/navigator'
 import { setDevice } from '@/platform/device'

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import WebView from './WebView.vue'
 
 const origin = new URL(settings.serverUrl).origin

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 
 /** What a server web page posts to the app: the first item of the posted list, with its `type`. */
 export interface WebPageMessage {

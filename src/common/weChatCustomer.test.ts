@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { getClipboardData } from '@/platform/clipboard'
 import { simulator } from '@/platform/simulator'
 import { mountOn, tap } from '@/test/pageKit'

@@ -1,7 +1,7 @@
 import { getMember } from '@/common/member'
 import { listToMatrix } from '@/common/format'
 import { isOk, tools, type Reply } from '@/common/tools'
-import type { HallRecord } from '@/components/hallCard'
+import type { HallRecord } from './hallCard'
 import type { PageOutcome } from '@/common/pagedList'
 
 /** A banner of a featured hall. */

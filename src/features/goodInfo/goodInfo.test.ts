@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/common/globalData'
 import type { MemberRecord } from '@/common/member'
 import { priceText } from '@/common/format'
 import { tickListeners } from '@/common/ticker'

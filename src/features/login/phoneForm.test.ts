@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tools } from '@/common/tools'
-import { bindingUrl, type AttemptIdentity } from '@/pages/login/identity'
+import { bindingUrl, type AttemptIdentity } from './identity'
 import { storage } from '@/platform/storage'
 import { byTestId, mountOn, tap, typeInto } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'

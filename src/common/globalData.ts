@@ -1,27 +1,7 @@
 import { reactive } from 'vue'
-import { settings } from './settings'
+import { settings } from '@/platform/settings'
 import type { ConfirmDialog } from '@/common/popOneModal'
-
-/** A delivery address record as the server sends it. */
-export interface MemberAddress {
-  id: number | string
-  name: string
-  mobile: string
-  address: string
-  full_address: string
-  province_id: number | string
-  city_id: number | string
-  district_id: number | string
-  is_default: number | string
-}
-
-/** One node of the area tree: a province, a city (in a province's list) or a district. */
-export interface AreaNode {
-  id: number
-  level: number
-  name: string
-  list?: AreaNode[]
-}
+import type { AreaNode, MemberAddress } from '@/api/memberAddress'
 
 /** The app-wide data: for one run of the app only, never stored. */
 export const globalData = reactive({

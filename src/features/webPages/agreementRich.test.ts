@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/platform/settings'
 import { tools } from '@/common/tools'
 import { buildUrl } from '@/platform/navigator/url'
 import { mountOn } from '@/test/pageKit'
