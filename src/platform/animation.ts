@@ -5,6 +5,7 @@ export type Easing = (t: number) => number
 
 const BACK = 1.70158
 
+/** The easing curves the app animates with. */
 export const easing = {
   linear: (t: number) => t,
   /** Penner's easeOutBack: ends with a slight overshoot. */

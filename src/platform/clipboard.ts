@@ -1,6 +1,7 @@
 /** The clipboard, shaped like the native shell's plugin: write text, read it back. */
 let lastWritten = ''
 
+/** Puts a text on the clipboard; the app reads it back even where the browser refuses. */
 export async function setClipboardData(text: string): Promise<void> {
   lastWritten = text
   try {
@@ -10,6 +11,7 @@ export async function setClipboardData(text: string): Promise<void> {
   }
 }
 
+/** The clipboard text, or the last text the app put there. */
 export async function getClipboardData(): Promise<string> {
   try {
     const text = await globalThis.navigator?.clipboard?.readText()

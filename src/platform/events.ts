@@ -4,6 +4,7 @@ type Listener = (...args: unknown[]) => void
 const listeners = new Map<string, Set<Listener>>()
 const onceWrappers = new WeakMap<Listener, Listener>()
 
+/** Listen, listen once, stop listening and emit by event name. */
 export const events = {
   on(name: string, fn: Listener): void {
     let set = listeners.get(name)

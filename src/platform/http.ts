@@ -3,6 +3,7 @@ import { timers } from './timers'
 /** The HTTP client: form-encoded requests, one-file uploads and downloads. The status is never judged. */
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>
 
+/** A form-encoded request: fields go in the body, or in the address for GET. */
 export interface HttpRequest {
   url: string
   method: 'GET' | 'POST'
@@ -11,6 +12,7 @@ export interface HttpRequest {
   timeout?: number
 }
 
+/** What a transfer resolves with, whatever its status. */
 export interface HttpResponse {
   statusCode: number
   /** The body parsed as JSON, or the text itself when it is not JSON. */
@@ -116,6 +118,7 @@ async function withTimeout<T>(
   }
 }
 
+/** Sends one request; rejects only when no reply comes (network, time-out, abort). */
 export function request(req: HttpRequest): Promise<HttpResponse> {
   const header = { ...(req.header ?? {}) }
   const form = encodeForm(req.data)
@@ -132,6 +135,7 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
   })
 }
 
+/** A one-file multipart upload. */
 export interface UploadRequest {
   url: string
   /** Multipart field name of the file. */
@@ -143,6 +147,7 @@ export interface UploadRequest {
   timeout?: number
 }
 
+/** Uploads one file as a multipart form. */
 export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
@@ -153,17 +158,20 @@ export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   })
 }
 
+/** How far a download has come. */
 export interface DownloadProgress {
   progress: number
   totalBytesWritten: number
   totalBytesExpectedToWrite: number
 }
 
+/** A running download: its result and a way to stop it. */
 export interface DownloadTask {
   result: Promise<{ statusCode: number; file: Blob }>
   abort(): void
 }
 
+/** Downloads a file, reporting progress; abort() stops it. */
 export function downloadFile(req: {
   url: string
   timeout?: number

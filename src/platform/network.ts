@@ -3,6 +3,7 @@ export interface NetworkStatus {
   isConnected: boolean
 }
 
+/** Whether the phone is online now. */
 export function getNetworkStatus(): NetworkStatus {
   return { isConnected: globalThis.navigator?.onLine ?? true }
 }

@@ -1,6 +1,7 @@
 /** Screen orientation lock. A browser that refuses (desktop, not full screen) keeps the wish recorded. */
 let locked: 'portrait' | null = null
 
+/** Locks the screen upright; remembered even where the browser refuses. */
 export async function lockPortrait(): Promise<void> {
   locked = 'portrait'
   try {
@@ -12,6 +13,7 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** The orientation the app asked to be locked to, if any. */
 export function lockedOrientation(): 'portrait' | null {
   return locked
 }

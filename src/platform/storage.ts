@@ -28,10 +28,12 @@ function defaultBackend(): KeyValueBackend {
 
 let backend: KeyValueBackend = defaultBackend()
 
+/** Swaps the store behind `storage` (tests); null goes back to the default. */
 export function setStorageBackend(next: KeyValueBackend | null): void {
   backend = next ?? defaultBackend()
 }
 
+/** The local key-value store: JSON values by key, with get, set, remove and clear. */
 export const storage = {
   /** The stored value, or `null` when the key is missing or its text is not JSON. */
   get<T = unknown>(key: string): T | null {

@@ -52,6 +52,7 @@ interface FakeTimer {
   every: number | null
 }
 
+/** A clock that moves only when told, starting on a fixed day unless given a start. */
 export function createFakeClock(start = new Date(2027, 0, 1, 10, 0, 0).getTime()): FakeClock {
   let now = start
   let nextId = 1

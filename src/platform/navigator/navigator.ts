@@ -24,20 +24,25 @@ let generation = 0
 let loading = 0
 const idleWaiters: (() => void)[] = []
 
+/** The stack of open pages and the living tabs, bottom first. */
 export const navigatorState = state
 
+/** Tells the navigator every route it may open. */
 export function configurePages(defs: PageDef[]): void {
   registry = new Map(defs.map((d) => [d.route, d]))
 }
 
+/** The page-table entry of a route. */
 export function pageDef(route: string): PageDef | undefined {
   return registry.get(route)
 }
 
+/** Whether a route is one of the tab pages. */
 export function isTabRoute(route: string): boolean {
   return !!registry.get(route)?.window.tab
 }
 
+/** Runs a page's life-cycle steps of one kind; a step that throws is logged, not passed on. */
 export function runHooks(entry: PageEntry, hook: Hook, arg?: unknown): unknown[] {
   return [...entry.hooks[hook]].map((fn) => {
     try {
@@ -222,6 +227,7 @@ export function whenIdle(): Promise<void> {
   return loading === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
 }
 
+/** Unloads every page and empties the stack (tests, relaunch of the whole app). */
 export function resetNavigator(): void {
   generation++
   const all = renderedEntries().reverse()

@@ -30,8 +30,10 @@ export interface PageDef {
   load: () => Promise<Component>
 }
 
+/** A page's query values, decoded. */
 export type Query = Record<string, string>
 
+/** The life-cycle steps a page can register. */
 export type Hook = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'titleButton'
 
 /** One open page. */
