@@ -394,6 +394,22 @@ describe('loading overlay', () => {
     expect(app.loading()).toBeNull()
     expect(app.toast()).toBeNull()
   })
+
+  it('stays while its page is open, when a page above it closes', async () => {
+    const app = await open(10301)
+    app.server.faults.add({ path: ADD_CART, kind: 'delay', ms: 60, times: 1 })
+    await openSheet(app)
+    tap(action(app, 'sheet-cart'))
+    await app.flush()
+    await tools.goNext('/pages/home/weChatCustomer')
+    await app.flush()
+    await tools.goBack(1)
+    await app.flush()
+    expect(app.loading()).toBe('加入购物中...')
+    await settleAfter(app, 100)
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe('加入购物车成功')
+  })
 })
 
 describe('buy now', () => {
