@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createScope } from '@/platform/scope'
 import { createPagedList, type PageOutcome } from './pagedList'
 
 /** A fetch whose replies the test hands out one by one, in any order. */
@@ -16,7 +17,7 @@ const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p
 describe('paged list', () => {
   it('replaces with page 1, appends later pages and stops when no more may come', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const list = createPagedList(createScope(), { fetch: s.fetch })
     const first = list.loadFirst()
     s.calls[0].resolve({ rows: rows(1, 2), more: true })
     expect(await first).toEqual({ type: 'applied', page: 1 })
@@ -40,7 +41,7 @@ describe('paged list', () => {
     [3, 2, false],
   ])('with a threshold of %i, a page of %i rows says more = %s', async (threshold, n, more) => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch, threshold })
+    const list = createPagedList(createScope(), { fetch: s.fetch, threshold })
     const load = list.loadFirst()
     s.calls[0].resolve({ rows: rows(1, n) })
     await load
@@ -49,7 +50,7 @@ describe('paged list', () => {
 
   it('asks for one page at a time', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const list = createPagedList(createScope(), { fetch: s.fetch })
     const first = list.loadFirst()
     expect(await list.loadMore()).toEqual({ type: 'skipped' })
     s.calls[0].resolve({ rows: rows(1, 2), more: true })
@@ -64,7 +65,7 @@ describe('paged list', () => {
 
   it('drops a reply that comes after a restart, whichever arrives first', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const list = createPagedList(createScope(), { fetch: s.fetch })
     void list.loadFirst()
     const fresh = list.restart()
     s.calls[1].resolve({ rows: ['new'], more: true })
@@ -78,7 +79,7 @@ describe('paged list', () => {
 
   it('changes nothing when a page fails outright, and asks for that page again next time', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const list = createPagedList(createScope(), { fetch: s.fetch })
     const first = list.loadFirst()
     s.calls[0].resolve({ rows: rows(1, 2), more: true })
     await first
@@ -94,7 +95,7 @@ describe('paged list', () => {
 
   it('empties the list when page 1 brings nothing, keeps it when a later page does', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const list = createPagedList(createScope(), { fetch: s.fetch })
     const first = list.loadFirst()
     s.calls[0].resolve({ rows: rows(1, 2), more: true })
     await first
@@ -108,13 +109,52 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual([])
   })
 
-  it('drops every reply once ended', async () => {
+  it('drops every reply once its scope ended', async () => {
     const s = scripted()
-    const list = createPagedList({ fetch: s.fetch })
+    const scope = createScope()
+    const list = createPagedList(scope, { fetch: s.fetch })
     const first = list.loadFirst()
-    list.end()
+    scope.end()
     s.calls[0].resolve({ rows: ['late'], more: false })
     expect(await first).toEqual({ type: 'stale', page: 1 })
     expect(list.rows.value).toEqual([])
+  })
+
+  it('keeps the shown list and its paging while a refresh runs, and when it fails or brings no rows', async () => {
+    const s = scripted()
+    const list = createPagedList(createScope(), { fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const shown = list.rows.value
+
+    const failed = list.refresh()
+    expect(list.rows.value).toBe(shown)
+    s.calls[1].reject()
+    expect(await failed).toEqual({ type: 'failed', page: 1 })
+    const empty = list.refresh()
+    s.calls[2].resolve({ rows: null, more: false })
+    await empty
+    expect(list.rows.value).toBe(shown)
+    expect(list.more.value).toBe(true)
+    // Paging goes on after the shown page.
+    void list.loadMore()
+    expect(s.asked()).toEqual([1, 1, 1, 2])
+  })
+
+  it('replaces the list with the rows a refresh brings, dropping a load-more still on its way', async () => {
+    const s = scripted()
+    const list = createPagedList(createScope(), { fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const later = list.loadMore()
+    const fresh = list.refresh()
+    s.calls[2].resolve({ rows: ['fresh'], more: false })
+    s.calls[1].resolve({ rows: rows(2, 2), more: true })
+    expect(await fresh).toEqual({ type: 'applied', page: 1 })
+    expect(await later).toEqual({ type: 'stale', page: 2 })
+    expect(list.rows.value).toEqual(['fresh'])
+    expect(list.more.value).toBe(false)
   })
 })

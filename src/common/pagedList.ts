@@ -1,27 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-
-/**
- * A token that only the latest request holds: `next()` before asking, `isCurrent(token)` when the
- * reply comes. Anything that starts over (a new tab, a refresh, the page closing) calls `next()` or
- * `end()`, and every older reply is dropped.
- */
-export function createLatest() {
-  let current = 0
-  let ended = false
-  return {
-    next(): number {
-      return ++current
-    },
-    isCurrent(token: number): boolean {
-      return !ended && token === current
-    },
-    /** No reply counts any more (the page closed). */
-    end(): void {
-      ended = true
-      current++
-    },
-  }
-}
+import type { PageScope } from '@/platform/page'
 
 /** What one page of a list brought: its rows (none when the reply failed) and whether more may come. */
 export interface PageOutcome<T> {
@@ -46,24 +24,29 @@ export interface PagedListOptions<T> {
 
 /**
  * A paged list: page 1 replaces the rows and later pages append; one load at a time, so a load-more
- * never asks for a page twice at once; a restart (new tab, refresh) drops every reply still on its
- * way. A page that failed outright changes nothing, so the next load-more asks for it again.
+ * never asks for a page twice at once; a restart (new tab) or a refresh drops every reply still on
+ * its way. A page that failed outright changes nothing, so the next load-more asks for it again. It lives
+ * on `scope`: once the page closes, no reply reaches it.
  */
-export function createPagedList<T>(options: PagedListOptions<T>) {
+export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T>) {
   const rows = shallowRef<readonly T[]>([])
   /** The page last asked for. */
   const page = ref(1)
   const more = ref(true)
   const loading = ref(false)
-  const latest = createLatest()
+  // One kind of token per list, so two lists of a page never make each other's replies stale.
+  const kind = Symbol('paged list')
+  scope.onEnd(() => (loading.value = false))
   // The last page whose reply came: a load-more asks for the one after it.
   let done = 0
 
   const moreOf = (outcome: PageOutcome<T>, count: number): boolean =>
     outcome.more ?? (options.threshold !== undefined ? count >= options.threshold : count > 0)
 
-  async function load(wanted: number): Promise<LoadResult> {
-    const token = latest.next()
+  /** Asks for `wanted`; with `keep`, a reply without rows leaves the list as it was (a refresh). */
+  async function load(wanted: number, keep = false): Promise<LoadResult> {
+    if (!scope.alive) return { type: 'stale', page: wanted }
+    const token = scope.latest(kind)
     const before = page.value
     page.value = wanted
     loading.value = true
@@ -71,13 +54,17 @@ export function createPagedList<T>(options: PagedListOptions<T>) {
     try {
       outcome = await options.fetch(wanted)
     } catch {
-      if (!latest.isCurrent(token)) return { type: 'stale', page: wanted }
-      page.value = before
+      if (!token()) return { type: 'stale', page: wanted }
+      page.value = keep ? Math.max(done, 1) : before
       loading.value = false
       return { type: 'failed', page: wanted }
     }
-    if (!latest.isCurrent(token)) return { type: 'stale', page: wanted }
+    if (!token()) return { type: 'stale', page: wanted }
     loading.value = false
+    if (keep && !Array.isArray(outcome.rows)) {
+      page.value = Math.max(done, 1)
+      return { type: 'applied', page: wanted }
+    }
     done = wanted
     const got = Array.isArray(outcome.rows) ? outcome.rows : []
     more.value = moreOf(outcome, got.length)
@@ -88,7 +75,7 @@ export function createPagedList<T>(options: PagedListOptions<T>) {
 
   /** Empties the list and forgets every reply on its way. */
   function reset(): void {
-    latest.next()
+    scope.latest(kind)
     rows.value = []
     page.value = 1
     more.value = true
@@ -108,17 +95,14 @@ export function createPagedList<T>(options: PagedListOptions<T>) {
       reset()
       return load(1)
     },
+    /** Asks for page 1 and replaces the list with its rows once they come; until then, or when none come, the list stays. */
+    refresh: (): Promise<LoadResult> => load(1, true),
     /** Asks for the next page, unless no more may come or a load is under way. */
     loadMore(): Promise<LoadResult> {
       if (!more.value || loading.value) return Promise.resolve({ type: 'skipped' })
       return load(done + 1)
     },
     reset,
-    /** Drops every reply from now on (the page closed). */
-    end(): void {
-      latest.end()
-      loading.value = false
-    },
   }
 }
 

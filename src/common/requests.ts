@@ -1,5 +1,6 @@
 import { request, type HttpError } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/ui/state'
+import { topPageScope } from '@/platform/page'
 import { settings } from '@/platform/settings'
 import { isSignedIn, memberId } from './member'
 
@@ -35,7 +36,12 @@ export async function send<T>(
   loadingTitle = '',
 ): Promise<Reply<T>> {
   const withLoading = typeof loadingTitle === 'string' && loadingTitle !== ''
-  if (withLoading) showLoading({ title: loadingTitle })
+  let leavePage: (() => void) | undefined
+  if (withLoading) {
+    const overlay = showLoading({ title: loadingTitle })
+    // The overlay belongs to the page that asked: it must not outlive that page over the one beneath.
+    leavePage = topPageScope()?.onEnd(() => hideLoading(overlay))
+  }
   try {
     const res = await request({
       url: `${settings.serverUrl}/${path}`,
@@ -49,6 +55,7 @@ export async function send<T>(
     throw err as HttpError
   } finally {
     // One overlay for the whole app: the first request to end takes it away.
+    leavePage?.()
     if (withLoading) hideLoading()
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
-import { byTestId, mountOn, tap, typeInto } from '@/test/pageKit'
+import { byTestId, mountOn, settleAfter, tap, typeInto } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 import { isPhoneNumber } from './useSmsCode'
 
@@ -77,12 +77,15 @@ describe('SMS code button', () => {
     expect(tickListeners()).toBe(0)
   })
 
-  it('runs one count-down when two taps are both answered with code 0', async () => {
+  it('sends one code for two quick taps, and runs one count-down', async () => {
     const app = await phonePage()
-    tap(button(app))
+    app.server.faults.add({ path: 'api/MSms/verifyPhone', kind: 'delay', ms: 30, times: 1 })
     tap(button(app))
     await app.flush()
-    expect(app.requests('api/MSms/verifyPhone')).toHaveLength(2)
+    tap(button(app))
+    await settleAfter(app, 60)
+    expect(app.requests('api/MSms/verifyPhone')).toHaveLength(1)
+    expect(app.toast()).toBe('验证码已发送')
     expect(tickListeners()).toBe(1)
     await app.advance(61000)
     expect(button(app).textContent).toBe('获取验证码')

@@ -1,7 +1,8 @@
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { createBusy } from '@/common/busy'
 import { onTick } from '@/common/ticker'
-import { replyMessage, tools, type Reply } from '@/common/tools'
-import { onUnload } from '@/platform/page'
+import { replyMessage, tools } from '@/common/tools'
+import { usePageScope } from '@/platform/page'
 import { timers } from '@/platform/timers'
 
 /** Exactly 11 digits: 1, then one of 3 to 9, then nine more digits. */
@@ -27,15 +28,16 @@ export interface SmsCodeOptions {
 /**
  * The SMS code button's state: at rest, or counting down from 60 to 0 one a second and at rest again a
  * second after 0. The value shown is worked out from the time since the reply, so a slow or skipped
- * tick never stretches the wait. Only one count-down runs, whatever the number of replies; it stops
- * with its page.
+ * tick never stretches the wait. One code is asked for at a time, and only one count-down runs; it
+ * stops with its page.
  */
 export function useSmsCode(options: SmsCodeOptions) {
   const verifications = ref(false)
   const times = ref(SMS_WAIT)
   let startedAt = 0
   let stopTicking: (() => void) | undefined
-  let open = true
+  const scope = usePageScope()
+  const sending = createBusy()
 
   const label = computed(() => (verifications.value ? `倒计时${times.value}s` : '获取验证码'))
 
@@ -59,29 +61,24 @@ export function useSmsCode(options: SmsCodeOptions) {
     })
   }
 
-  /** The tap on the button: sends the code unless a count-down runs or the number is not one. */
+  /**
+   * The tap on the button: sends the code unless a count-down runs or the number is not one. A tap
+   * while a code is on its way does nothing: a second code would void the first.
+   */
   async function verificationes(): Promise<void> {
+    if (sending.busy) return
     if (verifications.value) return void tools.showtt('您已获取验证码~')
     const phone = options.phone()
     if (options.checkPhone !== false && !isPhoneNumber(phone)) return void tools.showtt('手机号格式不正确')
-    let reply: Reply | undefined
-    try {
-      reply = await tools.axiosFrom('POST', 'api/MSms/verifyPhone', { phone }, '发送验证码~')
-    } catch {
-      return
-    }
-    if (!open) return
-    tools.showtt(replyMessage(reply))
-    if (typeof reply === 'object' && reply !== null && reply.code === 0) start()
+    await sending.run(() =>
+      scope.ask(tools.axiosFrom('POST', 'api/MSms/verifyPhone', { phone }, '发送验证码~'), (reply) => {
+        tools.showtt(replyMessage(reply))
+        if (typeof reply === 'object' && reply !== null && reply.code === 0) start()
+      }),
+    )
   }
 
-  const close = () => {
-    if (!open) return
-    open = false
-    rest()
-  }
-  onUnload(close)
-  onBeforeUnmount(close)
+  scope.onEnd(rest)
 
   return { verifications, times, label, verificationes }
 }

@@ -1,6 +1,9 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, onUnmounted, type InjectionKey } from 'vue'
 import type { Hook, PageEntry, Query } from './navigator/types'
-import { runHooks } from './navigator/navigator'
+import { runHooks, topPage } from './navigator/navigator'
+import { createScope, type PageScope } from './scope'
+
+export type { PageScope, Token } from './scope'
 
 /** The page a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('brisvane-page')
@@ -68,4 +71,22 @@ export function usePage() {
       return entry ? runHooks(entry, 'backPress', { from: 'navigateBack' }).some((r) => r === true) : false
     },
   }
+}
+
+/**
+ * The lifetime of the calling page: replies, tokens and timers that end with the page's unload.
+ * In a component placed in a page it ends with that page, or earlier when the component unmounts.
+ */
+export function usePageScope(): PageScope {
+  const instance = getCurrentInstance()
+  const page = instance ? inject(PAGE_KEY, null)?.scope : undefined
+  const scope = createScope()
+  if (page) scope.onEnd(page.onEnd(scope.end))
+  if (instance) onBeforeUnmount(scope.end)
+  return scope
+}
+
+/** The scope of the page on top, for a service that acts for the page that asked (the loading overlay). */
+export function topPageScope(): PageScope | undefined {
+  return topPage()?.scope
 }

@@ -376,6 +376,42 @@ describe('add to cart', () => {
   })
 })
 
+describe('loading overlay', () => {
+  it('goes with the page that asked, at once, and leaves the page beneath free', async () => {
+    const app = await openOver(10301)
+    app.server.faults.add({ path: ADD_CART, kind: 'delay', ms: 60, times: 1 })
+    await openSheet(app)
+    tap(action(app, 'sheet-cart'))
+    await app.flush()
+    expect(app.loading()).toBe('加入购物中...')
+    await tools.goBack(1)
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/home/weChatCustomer'])
+    expect(app.loading()).toBeNull()
+    expect(document.querySelector('[data-testid="loading"]')).toBeNull()
+    await settleAfter(app, 100)
+    expect(app.requests(ADD_CART)).toHaveLength(1)
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toBeNull()
+  })
+
+  it('stays while its page is open, when a page above it closes', async () => {
+    const app = await open(10301)
+    app.server.faults.add({ path: ADD_CART, kind: 'delay', ms: 60, times: 1 })
+    await openSheet(app)
+    tap(action(app, 'sheet-cart'))
+    await app.flush()
+    await tools.goNext('/pages/home/weChatCustomer')
+    await app.flush()
+    await tools.goBack(1)
+    await app.flush()
+    expect(app.loading()).toBe('加入购物中...')
+    await settleAfter(app, 100)
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe('加入购物车成功')
+  })
+})
+
 describe('buy now', () => {
   it('stores the record the checkout reads once for a double tap and opens the checkout over the open sheet', async () => {
     const app = await open(10301, { member: null })
@@ -411,6 +447,33 @@ describe('buy now', () => {
     expect(record.stock_all).toEqual(Object.keys(split.stock_all).map((k) => k.split(':')))
     await tools.goBack(1)
     await app.flush()
+    expect(isOpen(app, 'sku-sheet')).toBe(true)
+  })
+})
+
+describe('before the goods is loaded', () => {
+  it.each([
+    ['another code', 'http500' as const],
+    ['a body that is not JSON', 'nonjson' as const],
+  ])('with %s for the detail, neither buy button acts', async (_name, kind) => {
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
+    server.faults.add({ path: DETAIL, kind })
+    const app = await open(10301, { server })
+    await openSheet(app)
+    tap(chips(app).find((c) => c.textContent?.trim() === '黑色')!)
+    tap(chips(app).find((c) => c.textContent?.trim() === 'M')!)
+    await app.flush()
+    for (const button of ['sheet-buy', 'sheet-cart']) {
+      tap(action(app, button))
+      await app.flush()
+    }
+    expect(storage.get('createGood')).toBeNull()
+    expect(app.pages()).toEqual(['pages/home/goodInfo'])
+    expect(app.requests(ADD_CART)).toHaveLength(0)
+    expect(app.toast()).toBeNull()
     expect(isOpen(app, 'sku-sheet')).toBe(true)
   })
 })

@@ -412,7 +412,10 @@ describe('home tab: pull to refresh', () => {
       .map((r) => r.path.slice(1))
     expect(asked).toEqual([DISTRICTS, BANNERS, HALLS])
     expect(app.requests(HALLS).at(-1)!.form.category_id).toBe('2')
-    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    // The shown halls stay until the reply replaces them.
+    const shown = names(app)
+    expect(shown.length).toBeGreaterThan(0)
+    expect($$(app, '[data-skeleton]')).toHaveLength(0)
     held.releaseAll()
     await app.flush()
     expect(headText(app)).toBe('已刷新')
@@ -432,6 +435,31 @@ describe('home tab: pull to refresh', () => {
     await pull(app, 300)
     await app.advance(400)
     expect(headText(app)).toBe('已刷新')
+  })
+})
+
+describe('home tab: a refresh that fails', () => {
+  it.each([
+    ['another code', { kind: 'http500' as const }, '已刷新'],
+    ['a body that is not JSON', { kind: 'nonjson' as const }, '已刷新'],
+    ['no reply at all', { kind: 'timeout' as const }, ''],
+  ])('with %s keeps the shown halls and their paging', async (_name, fault, head) => {
+    const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
+    const app = await home({ server })
+    const shown = names(app)
+    expect(shown).toHaveLength(10)
+    server.faults.add({ path: HALLS, ...fault, times: 1 })
+    await pull(app, 300)
+    await app.advance(400)
+    expect(names(app)).toEqual(shown)
+    if (fault.kind === 'timeout') await app.advance(60000)
+    expect(headText(app)).toBe(head)
+    expect(names(app)).toEqual(shown)
+    expect($$(app, '[data-skeleton]')).toHaveLength(0)
+    expect(foot(app)).toBe('加载中...')
+    await scrollToEnd(app)
+    expect($$(app, '.hall-card')).toHaveLength(20)
+    expect(pagesAsked(app).at(-1)).toEqual(['0', '2'])
   })
 })
 

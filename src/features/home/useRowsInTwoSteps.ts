@@ -1,11 +1,12 @@
 import { computed, nextTick, shallowRef, watch, type Ref } from 'vue'
 import { nextFrame } from '@/platform/animation'
+import { usePageScope } from '@/platform/page'
 
 /**
  * Draws a list that fills from empty in two steps: its first `first` rows at once, the others in
  * the next animation frame. That frame is painted only after both steps, so the screen shows the
  * same as before; but the top rows, the ones on screen, reach the page without waiting for every
- * row below them to be built.
+ * row below them to be built. A second step still to come is dropped when the page closes.
  */
 export function useRowsInTwoSteps<T>(rows: Readonly<Ref<readonly T[]>>, first: number) {
   const limit = shallowRef(Infinity)
@@ -29,6 +30,13 @@ export function useRowsInTwoSteps<T>(rows: Readonly<Ref<readonly T[]>>, first: n
     { flush: 'sync' },
   )
 
+  function stop(): void {
+    cancel?.()
+    cancel = null
+    waiting.length = 0
+  }
+  usePageScope().onEnd(stop)
+
   return {
     /** The rows to draw. */
     shown: computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value)),
@@ -37,11 +45,7 @@ export function useRowsInTwoSteps<T>(rows: Readonly<Ref<readonly T[]>>, first: n
       if (cancel) waiting.push(fn)
       else void nextTick(fn)
     },
-    /** Stops a second step still to come (the page closed). */
-    stop(): void {
-      cancel?.()
-      cancel = null
-      waiting.length = 0
-    },
+    /** Stops a second step still to come. */
+    stop,
   }
 }

@@ -2,8 +2,7 @@ import { confirm } from '@/common/confirm'
 import { saveMember, type MemberRecord } from '@/common/member'
 import { replyMessage, tools, type Reply } from '@/common/tools'
 import { buildUrl } from '@/platform/navigator/url'
-import { onUnload } from '@/platform/page'
-import { timers } from '@/platform/timers'
+import { usePageScope } from '@/platform/page'
 import { bindingUrl, type AttemptIdentity } from './identity'
 
 /** What a sign-in reply leads to. */
@@ -66,12 +65,8 @@ export function decideSignIn(reply: Reply<unknown> | undefined, canBind: boolean
  * stops with it, and a reply (or a binding answer) that comes after the page closed is dropped.
  */
 export function useSignInReply() {
-  let open = true
+  const scope = usePageScope()
   let homeTimer: number | undefined
-  onUnload(() => {
-    open = false
-    timers.clearTimeout(homeTimer)
-  })
 
   async function askToBind(attempt: AttemptIdentity): Promise<void> {
     const answer = await confirm({
@@ -80,25 +75,25 @@ export function useSignInReply() {
       confirmText: '确定',
       cancelText: '取消',
     })
-    if (answer === 1 && open) void tools.goNext(bindingUrl(attempt))
+    if (answer === 1 && scope.alive) void tools.goNext(bindingUrl(attempt))
   }
 
   /** Applies the routing to a reply; `attempt` is given on the sign-in page only. */
   function route(reply: Reply<unknown> | undefined, attempt?: AttemptIdentity): void {
-    if (!open) return
+    if (!scope.alive) return
     const outcome = decideSignIn(reply, !!attempt)
     if (outcome.kind === 'relaunch') return void tools.goReLaunch(outcome.url)
     if (outcome.kind === 'bind') return void (attempt && askToBind(attempt))
     tools.showtt(outcome.message)
     if (!outcome.member) return
     saveMember(outcome.member)
-    timers.clearTimeout(homeTimer)
-    homeTimer = timers.setTimeout(() => void tools.goSwitchTab(HOME), HOME_DELAY)
+    scope.clearTimeout(homeTimer)
+    homeTimer = scope.setTimeout(() => void tools.goSwitchTab(HOME), HOME_DELAY)
   }
 
   return {
     route,
-    /** False once the page has closed. */
-    isOpen: () => open,
+    /** The page's scope: a sign-in request asked through it is dropped once the page has closed. */
+    scope,
   }
 }

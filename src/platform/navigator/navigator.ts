@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { Hook, PageDef, PageEntry, Query } from './types'
+import { createScope } from '../scope'
 import { parseUrl } from './url'
 
 /**
@@ -69,6 +70,7 @@ function hide(entry: PageEntry) {
 function unload(entry: PageEntry) {
   hide(entry)
   runHooks(entry, 'unload')
+  entry.scope.end()
   entry.hooks.show = []
   entry.hooks.hide = []
 }
@@ -107,6 +109,7 @@ async function create(url: string, animation = ''): Promise<PageEntry | null> {
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], backPress: [], titleButton: [] },
     visible: false,
     loaded: false,
+    scope: markRaw(createScope()),
   }) as PageEntry
 }
 

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { OwnedScope } from '../scope'
 
 /** Window settings of one route. */
 export interface PageWindow {
@@ -49,4 +50,6 @@ export interface PageEntry {
   /** Told it is shown (between show and hide). */
   visible: boolean
   loaded: boolean
+  /** The page's lifetime, ended when it closes. */
+  scope: OwnedScope
 }

@@ -24,7 +24,7 @@ export interface ModalState extends Required<ModalOptions> {
 
 export const uiState = reactive({
   toast: null as ToastState | null,
-  loading: null as { title: string } | null,
+  loading: null as { id: number; title: string } | null,
   modals: [] as ModalState[],
   preview: null as { urls: string[]; current: number } | null,
 })
@@ -46,12 +46,16 @@ export function hideToast(): void {
   uiState.toast = null
 }
 
-export function showLoading(opts: { title: string }): void {
-  uiState.loading = { title: opts.title }
+/** Shows the one loading overlay (replacing the one shown); returns its id. */
+export function showLoading(opts: { title: string }): number {
+  const id = nextId++
+  uiState.loading = { id, title: opts.title }
+  return id
 }
 
-export function hideLoading(): void {
-  uiState.loading = null
+/** Hides the loading overlay; with an id, only while that overlay is the one shown. */
+export function hideLoading(id?: number): void {
+  if (id === undefined || uiState.loading?.id === id) uiState.loading = null
 }
 
 /** The system's modal dialog: answers confirm or cancel. */
