@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
-import { simulator } from '@/platform/simulator'
+import { installPlatform } from '@/platform/install'
 import { uiState } from '@/platform/ui/state'
 import { tools } from './tools'
 
@@ -58,7 +58,7 @@ describe('messages and formatting', () => {
   })
 
   it('says "请先安装微信APP" when the chat app cannot launch a mini program', async () => {
-    simulator.chatInstalled = false
+    installPlatform({ installed: { chat: false } })
     await tools.openWeChatApplet('gh_demo', 'pages/index/index', 0)
     expect(uiState.toast?.title).toBe('请先安装微信APP')
   })

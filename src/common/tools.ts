@@ -47,13 +47,12 @@ export const tools = {
 
   /** Launches the chat mini program at a page; "请先安装微信APP" when the chat app cannot. */
   async openWeChatApplet(id?: string, path?: string, type?: number): Promise<void> {
-    try {
-      const services = await chatApp.getServices('share')
-      if (!services.some((s) => s.id === 'weixin')) throw new Error('no weixin')
-      await chatApp.launchMiniProgram({ id: id ?? '', path: path ?? '', type: type ?? 0 })
-    } catch {
-      tools.showtt('请先安装微信APP')
+    const services = await chatApp.getServices('share')
+    if (services.type === 'listed' && services.providers.some((s) => s.id === 'weixin')) {
+      const launch = await chatApp.launchMiniProgram({ id: id ?? '', path: path ?? '', type: type ?? 0 })
+      if (launch.type === 'launched') return
     }
+    tools.showtt('请先安装微信APP')
   },
 
   goNext(url: string, animation = ''): Promise<boolean> {
