@@ -204,6 +204,24 @@ describe('jumps by helper name', () => {
     },
   )
 
+  it.each(['goNext', 'goNextToken', 'goRedirectTo', 'goReLaunch', 'goSwitchTab'])(
+    '%s reaches no page the app keeps to itself, nor a route it does not have',
+    async (name) => {
+      const app = await mountApp({ member: SHOPKEEPER })
+      for (const url of [
+        '/pages/other/popOneModalShow?content=x',
+        '/pages/other/hotUpdate',
+        '/pages/other/addTutor',
+        '/pages/other/startUpDiagram',
+        '/pages/nowhere',
+      ]) {
+        tools.goByName(name, url)
+        await app.flush()
+      }
+      expect(app.pages()).toEqual(['pages/tabbar/home'])
+    },
+  )
+
   it.each([
     ['goNext', ['pages/tabbar/home', 'pages/home/goodInfo']],
     ['goNextToken', ['pages/tabbar/home', 'pages/home/goodInfo']],

@@ -200,6 +200,18 @@ describe('home tab: banners, labels and districts', () => {
     })
   })
 
+  it("opens nothing for a district whose path names the confirm dialog's page", async () => {
+    const server = serverWith((h) => {
+      const entry = h.districts[1] as { path: string; is_login: number }
+      entry.path = '/pages/other/popOneModalShow?content=%E4%BD%A0%E5%A5%BD'
+      entry.is_login = 1
+    })
+    const app = await home({ server })
+    tap($$(app, '[data-district="activity"]')[0])
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/tabbar/home'])
+  })
+
   it('keeps the district strip and the banners when a refresh brings none', async () => {
     const app = await home()
     app.server.state.home.banners = []
