@@ -10,6 +10,7 @@ import { setClock } from '@/platform/timers'
 import { resetUi } from '@/platform/ui/state'
 import { setVisibilityBackend } from '@/platform/visibility'
 import { unmountAll } from './harness'
+import './quietFrames'
 
 // Every test starts on a fresh phone: nothing stored, no pages, no listeners, the real clock.
 afterEach(() => {
