@@ -13,7 +13,22 @@ function chromium(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173)
+/**
+ * E2E_PORT, or else a port that is free now, so two runs on one machine never share a server. It is
+ * put into the environment, so the runner's worker processes, which read this file again, agree on it.
+ */
+function serverPort(): number {
+  if (!process.env.E2E_PORT) {
+    process.env.E2E_PORT = execSync(
+      `"${process.execPath}" -e "const s=require('net').createServer().listen(0,()=>{process.stdout.write(String(s.address().port));s.close()})"`,
+    )
+      .toString()
+      .trim()
+  }
+  return Number(process.env.E2E_PORT)
+}
+
+const port = serverPort()
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
+import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 
 /** Signs in, then drops the stored record behind the app's back, as an expired session would. */
 async function signedInThenOut(page: Page, platform?: 'android' | 'ios') {
@@ -45,8 +45,10 @@ test('answers the confirm dialog page on Android; the back key on it is cancel',
   await expect(dialog).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
   await expect(dialog.locator('.pop-title')).toHaveText('温馨提示')
   await expect(dialog.locator('.pop-content')).toHaveText('尚未登录，是否前往登录？')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/confirm-dialog-android.png' })
+  // The frame has grown to its full size and shows fully.
+  await expect(dialog.getByTestId('pop-frame')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+  await expect(dialog.getByTestId('pop-frame')).toHaveCSS('opacity', '1')
+  await snapshot(page, 'confirm-dialog-android')
 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
@@ -68,4 +70,49 @@ test('answers the system modal on iOS', async ({ page, request }) => {
   await expect(modal).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
   expect(await page.evaluate(() => localStorage.getItem('popShow'))).toBeNull()
+})
+
+test('a new page slides in over the page beneath; a start signed out replaces the home tab without a slide', async ({
+  page,
+  request,
+}) => {
+  await freshStart(page, request)
+  const login = page.locator('.bv-page-layer[data-route="pages/login/login"]')
+  await expect(login).toBeVisible()
+  await expect(login).not.toHaveClass(/bv-anim-slide/)
+
+  await signInAs(page, SHOPKEEPER)
+  const home = page.locator('.bv-page-layer[data-route="pages/tabbar/home"]')
+  await expect(home.locator('.hall-goods').first()).toBeVisible()
+  // A slow motion of the slide, so the test sees it under way.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+  await home.locator('.hall-goods').first().tap()
+  const detail = page.locator('.bv-page-layer[data-route="pages/home/goodInfo"]')
+  await expect(detail).toBeVisible()
+  await expect(detail).toHaveClass(/bv-anim-slide-in-right/)
+  await expect(home).toBeVisible()
+  // Once the slide is over, only the new page is drawn.
+  await expect(home).toBeHidden({ timeout: 10000 })
+  await expect(detail).toBeVisible()
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+  await cdp.detach()
+})
+
+test('on an iPhone, a route not built yet with its own header still leads back', async ({
+  page,
+  request,
+}) => {
+  await freshStart(page, request, { platform: 'ios' })
+  await signInAs(page, SHOPKEEPER, 'ios')
+  await topPage(page).getByText('请输入关键词搜索').tap()
+  const notBuilt = topPage(page)
+  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/search')
+  await expect(notBuilt).toContainText('该页面暂未开放')
+  await expect(notBuilt.locator('.bv-titlebar')).toHaveCount(0)
+  await expect(notBuilt.locator('[data-action="home"]')).toHaveCount(0)
+  await snapshot(page, 'not-built-own-header')
+  await notBuilt.locator('[data-action="back"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
 })

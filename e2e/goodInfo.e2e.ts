@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
+import { drag, freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 
-/** The goods detail opened from the first goods of the first hall card on the home tab. */
-async function openFromHallCard(page: Page): Promise<string> {
-  const goods = topPage(page).locator('.hall-goods').first()
+/** The goods detail opened from a goods of a hall card on the home tab (the first of the first by default). */
+async function openFromHallCard(page: Page, hall = 0, goodsAt = 0): Promise<string> {
+  const goods = topPage(page).locator('.hall-card').nth(hall).locator('.hall-goods').nth(goodsAt)
   await goods.scrollIntoViewIfNeeded()
   await goods.tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/goodInfo')
@@ -20,8 +20,7 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   const detail = topPage(page)
   await expect(detail.getByTestId('good-count-down')).toBeVisible()
   await expect(detail.getByTestId('good-address')).toHaveText('送到：浙江省-杭州市-西湖区')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/h4a-e2e-detail.png' })
+  await snapshot(page, 'goods-detail')
 
   await detail.locator('[data-action="cart"]').tap()
   const sheet = detail.getByTestId('sku-sheet')
@@ -31,8 +30,7 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   await expect(chips.nth((await chips.count()) > 1 ? 1 : 0)).toHaveClass(/chip-chosen/)
   await sheet.locator('[data-step="plus"]').tap()
   await expect(sheet.getByTestId('sku-quantity')).toHaveText('2')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/h4a-e2e-sku.png' })
+  await snapshot(page, 'sku-sheet')
 
   await sheet.locator('[data-action="sheet-cart"]').tap()
   await expect(page.getByTestId('toast')).toHaveText('加入购物车成功')
@@ -73,4 +71,30 @@ test('reaches customer service from the title bar', async ({ page, request }) =>
   await dialog.locator('[data-answer="confirm"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/weChatCustomer')
   await expect(topPage(page)).toContainText('客服微信号')
+})
+
+test('a goods with three SKU dimensions shows that more lies below the choice area, which scrolls', async ({
+  page,
+  request,
+}) => {
+  await freshStart(page, request)
+  await signInAs(page, SHOPKEEPER)
+  // The third hall's second goods has a colour, a size and a cut.
+  expect(await openFromHallCard(page, 2, 1)).toBe('10302')
+  const detail = topPage(page)
+  await detail.locator('[data-action="cart"]').tap()
+  const sheet = detail.getByTestId('sku-sheet')
+  await expect(sheet.getByTestId('sku-dimension')).toHaveCount(3)
+  const area = sheet.getByTestId('sku-dimensions')
+  const third = sheet.getByTestId('sku-dimension').nth(2)
+  await expect(third).not.toBeInViewport()
+  await expect(sheet.getByTestId('sku-more')).toBeVisible()
+  await snapshot(page, 'sku-sheet-three-dimensions')
+
+  const box = (await area.boundingBox())!
+  await drag(page, box.x + box.width / 2, box.y + box.height - 10, -(box.height - 30))
+  await expect(third).toBeInViewport()
+  await expect(sheet.getByTestId('sku-more')).toHaveCount(0)
+  await third.getByTestId('sku-chip').nth(1).tap()
+  await expect(third.getByTestId('sku-chip').nth(1)).toHaveClass(/chip-chosen/)
 })

@@ -1,19 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
+import { expect, test } from '@playwright/test'
+import { drag, freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
 
 const HALLS = 'api/GoodsHome/getGoodsList'
-
-/** Drags a finger down the list from `y` by `distance` px, in small steps, and lifts it. */
-async function dragDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (dy: number) => [{ x, y: y + dy, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('the home tab: blocks, ticking halls, pull to refresh, the next page and another category', async ({
   page,
@@ -47,7 +35,7 @@ test('the home tab: blocks, ticking halls, pull to refresh, the next page and an
 
   const list = home.locator('[data-home-list]')
   const box = (await list.boundingBox())!
-  await dragDown(page, box.x + box.width / 2, box.y + 40, 300)
+  await drag(page, box.x + box.width / 2, box.y + 40, 300)
   await expect(home.locator('[data-refresh-head]')).toContainText(/拼命刷新中...|已刷新/)
   await expect
     .poll(async () => (await requestsOf(request, 'shopkeeper/Index/getDistrictList')).length)

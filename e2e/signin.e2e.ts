@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { freshStart, requestsOf, topPage } from './support'
+import { freshStart, requestsOf, snapshot, topPage } from './support'
 
 const SHOPKEEPER_PHONE = '13812345678'
 
@@ -12,7 +12,7 @@ test('a signed-out start lands on sign-in; phone sign-in with the sent code reac
   await expect(login).toHaveAttribute('data-route', 'pages/login/login')
   await expect(login.getByText('微信一键登录')).toBeVisible()
   await expect(login.getByText('通过Apple登录')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h3b-login.png', animations: 'disabled' })
+  await snapshot(page, 'sign-in-login')
 
   await login.getByText('手机号登录').tap()
   const form = topPage(page)
@@ -23,7 +23,7 @@ test('a signed-out start lands on sign-in; phone sign-in with the sent code reac
   await expect(form.getByTestId('sms-button')).toHaveText(/^倒计时\d+s$/)
   const sent = await (await request.get(`/__test/sms?phone=${SHOPKEEPER_PHONE}`)).json()
   await form.getByPlaceholder('请输入验证码').fill(sent.data.code)
-  await page.screenshot({ path: '/tmp/h3b-phone.png', animations: 'disabled' })
+  await snapshot(page, 'sign-in-phone')
 
   await form.getByTestId('phone-submit').tap()
   await expect(page.getByText('登录成功')).toBeVisible()
@@ -32,7 +32,7 @@ test('a signed-out start lands on sign-in; phone sign-in with the sent code reac
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home', { timeout: 3000 })
   await expect(page.locator('.bv-tabbar-text').first()).toHaveText('首页')
   await expect(topPage(page).locator('.hall-card').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/h3b-home.png', animations: 'disabled' })
+  await snapshot(page, 'sign-in-home')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userAppInfo') ?? 'null'))
   expect(stored).toMatchObject({
     member_id: 10001,
@@ -62,5 +62,32 @@ test('the agreement link shows the user agreement web page', async ({ page, requ
     }
   })
   expect(reach).toBe('blocked')
-  await page.screenshot({ path: '/tmp/h3b-agreement.png', animations: 'disabled' })
+  await snapshot(page, 'sign-in-agreement')
+})
+
+test('a number the stand-in does not know reaches the registration route, which leads back home', async ({
+  page,
+  request,
+}) => {
+  const phone = '13900001111'
+  await freshStart(page, request, { platform: 'ios' })
+  await topPage(page).getByText('手机号登录').tap()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/login/phoneLogin')
+  await form.getByPlaceholder('请输入手机号码').fill(phone)
+  await form.getByTestId('sms-button').tap()
+  await expect(form.getByTestId('sms-button')).toHaveText(/^倒计时\d+s$/)
+  const sent = await (await request.get(`/__test/sms?phone=${phone}`)).json()
+  await form.getByPlaceholder('请输入验证码').fill(sent.data.code)
+  await form.getByTestId('phone-submit').tap()
+
+  const registration = topPage(page)
+  await expect(registration).toHaveAttribute('data-route', 'pages/login/shopkeeperReg')
+  await expect(registration).toContainText('该页面暂未开放')
+  await expect(page.locator('.bv-page-layer')).toHaveCount(1)
+  await expect(page.locator('.bv-statusbar')).not.toHaveClass(/bv-statusbar-light/)
+  await snapshot(page, 'registration-not-built')
+  await registration.locator('[data-action="home"]').tap()
+  // Still signed out: the home tab sends the user on to sign in.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test'
 import { sampleMembers } from '../demo-server/data/members'
 
 /** The stand-in's first shopkeeper, as sign-in would have stored it. */
@@ -37,4 +37,22 @@ export async function requestsOf(request: APIRequestContext, path?: string) {
     form: Record<string, string>
   }>
   return path ? all.filter((r) => r.path === `/${path}`) : all
+}
+
+/** A picture of the phone in this test's own output folder, taken once its animations are done. */
+export async function snapshot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' })
+}
+
+/** Drags a finger from (x, y) by `dy` px (negative is up), in small steps, and lifts it. */
+export async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (d: number) => [{ x, y: y + d, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  const step = dy < 0 ? -10 : 10
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

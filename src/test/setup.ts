@@ -2,6 +2,7 @@ import { afterEach } from 'vitest'
 import { resetGlobalData } from '@/common/globalData'
 import { resetPlatform } from '@/platform/install'
 import { unmountAll } from './harness'
+import './quietFrames'
 
 // Every test starts on a fresh phone: nothing stored, no pages, no listeners, the real clock.
 afterEach(() => {

@@ -134,6 +134,18 @@ describe('page stack', () => {
     ])
   })
 
+  it('slides an opened page in, but a relaunch replaces every page without a slide', async () => {
+    const animationOf = async (open: () => Promise<boolean>) => {
+      await open()
+      await settle()
+      return navigatorState.stack.at(-1)?.animation
+    }
+    expect(await animationOf(() => navigateTo('/p/one'))).toBe('slide-in-right')
+    expect(await animationOf(() => navigateTo('/p/two', 'slide-in-bottom'))).toBe('slide-in-bottom')
+    expect(await animationOf(() => reLaunch('/p/three'))).toBe('none')
+    expect(document.querySelector('[data-route="p/three"]')?.className).not.toMatch(/slide/)
+  })
+
   it('redirects by replacing the top page, but leaves a tab beneath', async () => {
     await navigateTo('/p/one')
     await redirectTo('/p/two')

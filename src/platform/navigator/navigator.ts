@@ -180,9 +180,9 @@ export async function switchTab(url: string): Promise<boolean> {
   return true
 }
 
-/** Closes every page (tabs included) and opens the given one. */
+/** Closes every page (tabs included) and opens the given one, which replaces them without sliding in. */
 export async function reLaunch(url: string): Promise<boolean> {
-  const entry = await create(url)
+  const entry = await create(url, 'none')
   if (!entry) return false
   const closing = [...state.stack].reverse()
   for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)

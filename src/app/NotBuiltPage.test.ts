@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { tools } from '@/common/tools'
+import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
+import { byTestId, mountOn, tap, typeInto } from '@/test/pageKit'
+
+const HOME = 'pages/tabbar/home'
+
+/** What the page of a route not built yet offers to leave it. */
+function waysOut(app: Harness) {
+  const top = app.topElement()
+  return {
+    systemBack: !!top.querySelector('.bv-titlebar-back'),
+    ownBack: !!top.querySelector('.not-built [data-action="back"]'),
+    ownHeader: !!byTestId(top, 'not-built-header'),
+    home: !!top.querySelector('[data-action="home"]'),
+  }
+}
+
+describe('the page of a route not built yet', () => {
+  it.each([
+    [
+      'its own header',
+      'pages/home/search',
+      { systemBack: false, ownBack: true, ownHeader: true, home: false },
+    ],
+    [
+      'an overlay window',
+      'pages/other/addTutor',
+      { systemBack: false, ownBack: true, ownHeader: true, home: false },
+    ],
+    [
+      'the system title bar',
+      'pages/home/brandClassification',
+      { systemBack: true, ownBack: false, ownHeader: false, home: false },
+    ],
+  ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {
+    const app = await mountApp({ member: SHOPKEEPER })
+    await tools.goNext('/' + route)
+    await app.flush()
+    expect(app.top()?.route).toBe(route)
+    expect(app.topElement().textContent).toContain('该页面暂未开放')
+    expect(waysOut(app)).toEqual(ways)
+    tap(app.topElement().querySelector(ways.ownBack ? '[data-action="back"]' : '.bv-titlebar-back'))
+    await app.flush()
+    expect(app.pages()).toEqual([HOME])
+  })
+
+  it.each([
+    ['its own header', 'pages/login/shopkeeperReg', true],
+    ['the system title bar', 'pages/shop/familyNumber', false],
+  ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
+    const app = await mountOn('/' + route, { member: SHOPKEEPER })
+    expect(app.pages()).toEqual([route])
+    expect(waysOut(app)).toEqual({ systemBack: false, ownBack: false, ownHeader, home: true })
+    const button = app.topElement().querySelector('[data-action="home"]')
+    expect(button?.textContent).toBe('返回首页')
+    tap(button)
+    await app.flush()
+    expect(app.pages()).toEqual([HOME])
+  })
+
+  it('on a tab leaves the way out to the tab bar', async () => {
+    const app = await mountApp({ member: SHOPKEEPER })
+    await tools.goSwitchTab('/pages/tabbar/shop')
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/tabbar/shop'])
+    expect(waysOut(app)).toEqual({ systemBack: false, ownBack: false, ownHeader: false, home: false })
+  })
+
+  it('gets a number the stand-in does not know out of the registration route, to sign-in again', async () => {
+    const app = await mountOn('/pages/login/login')
+    await tools.goNext('/pages/login/phoneLogin')
+    await app.flush()
+    const phone = '13900001111'
+    typeInto(byTestId(app.topElement(), 'phone-input'), phone)
+    await app.flush()
+    tap(byTestId(app.topElement(), 'sms-button'))
+    await app.flush()
+    typeInto(byTestId(app.topElement(), 'code-input'), app.server.state.signIn.sms[phone].code)
+    await app.flush()
+    tap(byTestId(app.topElement(), 'phone-submit'))
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/login/shopkeeperReg'])
+
+    tap(app.topElement().querySelector('[data-action="home"]'))
+    await app.flush()
+    // Still signed out, the home tab sends the user on to sign in.
+    expect(app.pages()).toEqual(['pages/login/login'])
+  })
+})
