@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onTick } from '@/common/ticker'
-import { replyMessage, tools, type Reply } from '@/common/tools'
+import { verifyPhone } from '@/api/mSms'
+import { callApi, isOk, replyMessage, tools, type ApiReply } from '@/common/tools'
 import { onUnload } from '@/platform/page'
 import { timers } from '@/platform/timers'
 
@@ -64,15 +65,15 @@ export function useSmsCode(options: SmsCodeOptions) {
     if (verifications.value) return void tools.showtt('您已获取验证码~')
     const phone = options.phone()
     if (options.checkPhone !== false && !isPhoneNumber(phone)) return void tools.showtt('手机号格式不正确')
-    let reply: Reply | undefined
+    let reply: ApiReply<typeof verifyPhone>
     try {
-      reply = await tools.axiosFrom('POST', 'api/MSms/verifyPhone', { phone }, '发送验证码~')
+      reply = await callApi(verifyPhone, { phone })
     } catch {
       return
     }
     if (!open) return
     tools.showtt(replyMessage(reply))
-    if (typeof reply === 'object' && reply !== null && reply.code === 0) start()
+    if (isOk(reply)) start()
   }
 
   const close = () => {
