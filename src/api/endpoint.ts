@@ -110,7 +110,11 @@ export const ignoreData = (): null => null
  * Reads a reply body: the server's envelope (a record with a numeric `code`, read from a number or a
  * text) with its `data` read by the endpoint; null for any other body (a text, an empty one, a list).
  */
-export function readEnvelope<D>(body: unknown, status: number, read: (data: unknown) => D): Received<D> | null {
+export function readEnvelope<D>(
+  body: unknown,
+  status: number,
+  read: (data: unknown) => D,
+): Received<D> | null {
   if (!isRecord(body)) return null
   const code = readNumber(body.code)
   if (code === undefined) return null

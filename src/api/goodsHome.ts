@@ -64,6 +64,15 @@ export const getGoodsList = endpoint({
   method: 'POST',
   helper: 'axiosFrom',
   loadingTitle: '',
-  fields: ['salenum', 'salenum_order', 'category_id', 'pagefirst', 'pagecount', 'search_name', 'first', 'type'],
+  fields: [
+    'salenum',
+    'salenum_order',
+    'category_id',
+    'pagefirst',
+    'pagecount',
+    'search_name',
+    'first',
+    'type',
+  ],
   read: readHallPage,
 })

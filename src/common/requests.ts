@@ -6,7 +6,8 @@ import { isSignedIn, memberId } from './member'
 import type { Envelope, Method } from '@/api/endpoint'
 
 /** A reply as it came: the envelope, or the text of a body that is not JSON. */
-export type Reply<T = unknown> = (Omit<Envelope<T>, 'message'> & { message?: string; [field: string]: unknown }) | string
+export type Reply<T = unknown> =
+  (Omit<Envelope<T>, 'message'> & { message?: string; [field: string]: unknown }) | string
 
 /** Whether a reply is a success envelope (`code` 0). */
 export function isOk<R>(reply: R): reply is Extract<R, { code: number }> & { code: 0 } {

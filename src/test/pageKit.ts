@@ -49,7 +49,10 @@ export function rewriteReplies(
 ): void {
   const handle = server.app.fetch
   server.app.fetch = (async (request: Request, ...rest: unknown[]) => {
-    const reply = await (handle as (r: Request, ...x: unknown[]) => Response | Promise<Response>)(request, ...rest)
+    const reply = await (handle as (r: Request, ...x: unknown[]) => Response | Promise<Response>)(
+      request,
+      ...rest,
+    )
     if (new URL(request.url).pathname !== `/${path}`) return reply
     const text = await reply.text()
     let body: unknown = text

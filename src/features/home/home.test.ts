@@ -394,7 +394,13 @@ describe('home tab: paging', () => {
 
 describe('home tab: replies that are not what they should be', () => {
   type Body = { data: { list: unknown[] } }
-  const goodsOf = (id: number) => ({ goods_id: id, image: '', price: '9.90', fenxiao_price: '1.00', goods_stock: 5 })
+  const goodsOf = (id: number) => ({
+    goods_id: id,
+    image: '',
+    price: '9.90',
+    fenxiao_price: '1.00',
+    goods_stock: 5,
+  })
 
   it('drops a malformed hall, goods, category, district or banner and shows all the rest', async () => {
     const server = serverWith((h) => {
@@ -429,13 +435,26 @@ describe('home tab: replies that are not what they should be', () => {
   })
 
   it.each([
-    ['a hall list sent as a record', { code: 0, data: { list: { 0: null }, next_page: false }, message: '' }, 0, '数据到底了'],
-    ['the code and next_page as text', { code: '0', data: { list: [], next_page: '1' }, message: '' }, 10, '加载中...'],
+    [
+      'a hall list sent as a record',
+      { code: 0, data: { list: { 0: null }, next_page: false }, message: '' },
+      0,
+      '数据到底了',
+    ],
+    [
+      'the code and next_page as text',
+      { code: '0', data: { list: [], next_page: '1' }, message: '' },
+      10,
+      '加载中...',
+    ],
   ])('reads %s', async (_name, reply, cards, footText) => {
     const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
     rewriteReplies(server, HALLS, (body) => {
       const real = body as Body
-      return { ...reply, data: { ...reply.data, list: Array.isArray(reply.data.list) ? real.data.list : reply.data.list } }
+      return {
+        ...reply,
+        data: { ...reply.data, list: Array.isArray(reply.data.list) ? real.data.list : reply.data.list },
+      }
     })
     rewriteReplies(server, CATEGORIES, (body) => ({ ...(body as object), code: '0' }))
     const app = await home({ server })

@@ -97,7 +97,10 @@ export function hallForm(categoryId: number | string, page: number) {
  * reply that is not the server's envelope, or came with an HTTP error status, rejects like a request
  * that failed outright, so the next load-more asks for the page again.
  */
-export async function getGoodsList(categoryId: number | string, page: number): Promise<PageOutcome<HallRecord>> {
+export async function getGoodsList(
+  categoryId: number | string,
+  page: number,
+): Promise<PageOutcome<HallRecord>> {
   const reply = await callApi(hallListApi, hallForm(categoryId, page))
   if (!reply || reply.status < 200 || reply.status > 299) throw new Error('no hall page')
   return { rows: isOk(reply) ? reply.data.list : null, more: reply.data.next_page }

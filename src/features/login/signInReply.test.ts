@@ -48,7 +48,12 @@ describe('sign-in reply routing', () => {
       true,
       { kind: 'message', message: '您还不是店主', keeps: false },
     ],
-    ['no phone', ok(member({ mobile: '' })), true, { kind: 'message', message: SIGN_IN_FAILED, keeps: false }],
+    [
+      'no phone',
+      ok(member({ mobile: '' })),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
     [
       'code 0 without member_id',
       ok({ mobile: '13812345678', user_type: 1 }, '异常'),
@@ -61,15 +66,30 @@ describe('sign-in reply routing', () => {
       true,
       { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
     ],
-    ['code 0 with no data', ok(null, '登录成功'), true, { kind: 'message', message: SIGN_IN_FAILED, keeps: false }],
-    ['code 0 with a list for a member', ok([member({})]), true, { kind: 'message', message: SIGN_IN_FAILED, keeps: false }],
+    [
+      'code 0 with no data',
+      ok(null, '登录成功'),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
+    [
+      'code 0 with a list for a member',
+      ok([member({})]),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
     [
       'codes and types sent as text',
       { code: '0', data: member({ member_id: '10001', user_type: '1' }), message: '登录成功' },
       false,
       { kind: 'message', message: '登录成功', keeps: true },
     ],
-    ['1005 sent as text', { code: '1005', data: null, message: '' }, false, { kind: 'relaunch', ...registration }],
+    [
+      '1005 sent as text',
+      { code: '1005', data: null, message: '' },
+      false,
+      { kind: 'relaunch', ...registration },
+    ],
     ['1005', { code: 1005, data: null, message: '请注册' }, true, { kind: 'relaunch', ...registration }],
     [
       '1006',
