@@ -1,9 +1,8 @@
+import type { Envelope, Method } from '@/api/endpoint'
 import { request, type HttpError } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/ui/state'
 import { settings } from '@/platform/settings'
 import { isSignedIn, memberId } from './member'
-
-import type { Envelope, Method } from '@/api/endpoint'
 
 /** A reply as it came: the envelope, or the text of a body that is not JSON. */
 export type Reply<T = unknown> =
