@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { getArea } from '../src/api/memberAddress'
 
 /** Signs in, then drops the stored record behind the app's back, as an expired session would. */
 async function signedInThenOut(page: Page, platform?: 'android' | 'ios') {
@@ -27,10 +28,8 @@ test('starts on the home tab with four tabs, and each tab shows when tapped', as
 
 test('asks for the area tree at start-up with an empty member-id', async ({ page, request }) => {
   await freshStart(page, request)
-  await expect
-    .poll(async () => (await requestsOf(request, 'shopkeeper/MemberAddress/getArea')).length)
-    .toBeGreaterThan(0)
-  const [area] = await requestsOf(request, 'shopkeeper/MemberAddress/getArea')
+  await expect.poll(async () => (await requestsOf(request, getArea.path)).length).toBeGreaterThan(0)
+  const [area] = await requestsOf(request, getArea.path)
   expect(area.memberId).toBe('')
 })
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { drag, freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { addCartGoods } from '../src/api/cart'
 
 /** The goods detail opened from a goods of a hall card on the home tab (the first of the first by default). */
 async function openFromHallCard(page: Page, hall = 0, goodsAt = 0): Promise<string> {
@@ -35,7 +36,7 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   await sheet.locator('[data-action="sheet-cart"]').tap()
   await expect(page.getByTestId('toast')).toHaveText('加入购物车成功')
   await expect(sheet).toBeHidden()
-  const [added] = await requestsOf(request, 'shopkeeper/Cart/addCartGoods')
+  const [added] = await requestsOf(request, addCartGoods.path)
   expect(added.memberId).toBe('10001')
   expect(added.form).toMatchObject({ goods_id: goodId, num: '2', member_id: '10001', site_id: '1' })
   expect(added.form.sku_id).toMatch(/^\d+$/)

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { drag, freshStart, requestsOf, signInAs, SHOPKEEPER, topPage } from './support'
+import { getGoodsList } from '../src/api/goodsHome'
+import { getDistrictList } from '../src/api/index'
 
-const HALLS = 'api/GoodsHome/getGoodsList'
+const HALLS = getGoodsList.path
 
 test('the home tab: blocks, ticking halls, pull to refresh, the next page and another category', async ({
   page,
@@ -37,9 +39,7 @@ test('the home tab: blocks, ticking halls, pull to refresh, the next page and an
   const box = (await list.boundingBox())!
   await drag(page, box.x + box.width / 2, box.y + 40, 300)
   await expect(home.locator('[data-refresh-head]')).toContainText(/拼命刷新中...|已刷新/)
-  await expect
-    .poll(async () => (await requestsOf(request, 'shopkeeper/Index/getDistrictList')).length)
-    .toBe(1)
+  await expect.poll(async () => (await requestsOf(request, getDistrictList.path)).length).toBe(1)
   await expect.poll(async () => (await requestsOf(request, HALLS)).length).toBe(1)
   await expect(home.locator('.hall-card')).toHaveCount(10)
   // The head shows "已刷新" a moment, then closes.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { freshStart, requestsOf, snapshot, topPage } from './support'
+import { verificationLogin } from '../src/api/login'
 
 const SHOPKEEPER_PHONE = '13812345678'
 
@@ -40,7 +41,7 @@ test('a signed-out start lands on sign-in; phone sign-in with the sent code reac
     mobile: SHOPKEEPER_PHONE,
     pay_password: '1',
   })
-  const [signIn] = await requestsOf(request, 'shopkeeper/Login/verificationLogin')
+  const [signIn] = await requestsOf(request, verificationLogin.path)
   expect(signIn.form).toEqual({ mobile: SHOPKEEPER_PHONE, code: sent.data.code })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { getArea } from '@/api/memberAddress'
 import { globalData } from '@/common/globalData'
 import { pageTable } from './pageTable'
 import { tabBar } from './tabBar'
@@ -14,7 +15,7 @@ describe('app start-up', () => {
     expect(app.pages()).toEqual(['pages/login/login'])
     expect(lockedOrientation()).toBe('portrait')
     expect(typeof globalData.popOneModalShow.popOneModalShow).toBe('function')
-    const [area] = app.requests('shopkeeper/MemberAddress/getArea')
+    const [area] = app.requests(getArea.path)
     expect(area).toMatchObject({ method: 'POST', memberId: '' })
     expect(globalData.primaryAddress.length).toBeGreaterThan(30)
     expect(globalData.primaryAddress[0]).toMatchObject({ level: 1, list: expect.any(Array) })
@@ -25,7 +26,7 @@ describe('app start-up', () => {
     expect(app.pages()).toEqual(['pages/tabbar/home'])
     const tabs = [...app.wrapper.findAll('.bv-tabbar-text')].map((t) => t.text())
     expect(tabs).toEqual(['首页', '店铺', '购物车', '我的'])
-    const [area] = app.requests('shopkeeper/MemberAddress/getArea')
+    const [area] = app.requests(getArea.path)
     expect(area.memberId).toBe(String(SHOPKEEPER.member_id))
   })
 
@@ -35,7 +36,7 @@ describe('app start-up', () => {
   ] as const)('leaves primaryAddress an empty list on %s', async (_name, fault) => {
     const { createDemoServer } = await import('../../demo-server/app')
     const server = createDemoServer({ testControls: true, quiet: true })
-    if (fault) server.faults.add({ path: 'shopkeeper/MemberAddress/getArea', kind: fault.kind })
+    if (fault) server.faults.add({ path: getArea.path, kind: fault.kind })
     else server.state.area = []
     const app = await mountApp({ server, member: SHOPKEEPER })
     if (fault) await app.advance(60000)

@@ -1,11 +1,10 @@
 import { createConfirmDialog } from '@/common/popOneModal'
-import { isOk } from '@/common/requests'
-import { tools } from '@/common/tools'
+import { callApi, isOk } from '@/common/tools'
 import { configurePages, reLaunch } from '@/platform/navigator/navigator'
 import { lockPortrait } from '@/platform/orientation'
 import { sendHomeLoadAtLaunch } from '@/features/home'
 import { globalData } from '@/common/globalData'
-import type { AreaNode } from '@/api/memberAddress'
+import { getArea } from '@/api/memberAddress'
 import { pages } from './pages'
 import { settings } from '@/platform/settings'
 
@@ -15,10 +14,9 @@ const HOME = 'pages/tabbar/home'
 export function onLaunch(): void {
   void lockPortrait()
   globalData.popOneModalShow = createConfirmDialog()
-  tools
-    .axiosFrom<AreaNode[]>('POST', 'shopkeeper/MemberAddress/getArea', {})
+  callApi(getArea)
     .then((res) => {
-      globalData.primaryAddress = isOk(res) && Array.isArray(res.data) && res.data.length > 0 ? res.data : []
+      globalData.primaryAddress = isOk(res) ? res.data : []
     })
     .catch(() => {
       globalData.primaryAddress = []

@@ -1,45 +1,31 @@
+import { readMember, type MemberRecord } from '@/api/member'
 import { storage } from '@/platform/storage'
 
-/** The signed-in member record, stored under "userAppInfo" as sign-in returned it. */
-export interface MemberRecord {
-  member_id: number | string
-  user_type: number | string
-  member_shop_id?: number | string
-  nickname?: string
-  headimg?: string
-  mobile?: string
-  /** Only whether a payment password is set: "1" or "". */
-  pay_password?: string
-  member_level?: number | string
-  point?: number | string
-  is_sign?: number | string
-  reg_time?: number | string
-  sex?: number | string
-  birthday?: string
-  [field: string]: unknown
-}
+export type { MemberRecord }
 
 export const MEMBER_KEY = 'userAppInfo'
 
-/** The stored member record, read afresh; null when missing or not a record. */
+/** The stored member record, read afresh; null when missing or without a `member_id`. */
 export function getMember(): MemberRecord | null {
-  const value = storage.get<MemberRecord>(MEMBER_KEY)
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : null
+  return readMember(storage.get<unknown>(MEMBER_KEY))
 }
 
 /** Signed in: a stored record with a non-empty `member_id`. */
 export function isSignedIn(): boolean {
-  const id = getMember()?.member_id
-  return id !== undefined && id !== null && String(id) !== ''
+  return getMember() !== null
 }
 
 /** The member id for the "member-id" header and member fields; "" when signed out. */
 export function memberId(): string {
-  return isSignedIn() ? String(getMember()!.member_id) : ''
+  const member = getMember()
+  return member ? String(member.member_id) : ''
 }
 
-/** Stores a member record; a payment password value is kept only as a yes/no flag. */
-export function saveMember(record: MemberRecord): void {
-  const { pay_password, ...rest } = record
-  storage.set(MEMBER_KEY, { ...rest, pay_password: pay_password ? '1' : '' })
+/**
+ * Stores a member record with only the fields the app reads; a payment password value is kept only
+ * as a yes/no flag. A record without a `member_id` stores nothing.
+ */
+export function saveMember(record: unknown): void {
+  const member = readMember(record)
+  if (member) storage.set(MEMBER_KEY, member)
 }

@@ -1,40 +1,48 @@
+import type { Envelope, Method } from '@/api/endpoint'
 import { request, type HttpError } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/ui/state'
 import { topPageScope } from '@/platform/page'
 import { settings } from '@/platform/settings'
 import { isSignedIn, memberId } from './member'
 
-/** The reply envelope of the server. */
-export interface Envelope<T = unknown> {
-  code: number
-  data: T
-  message?: string
-  count?: number
-  [field: string]: unknown
-}
-
 /** A reply as it came: the envelope, or the text of a body that is not JSON. */
-export type Reply<T = unknown> = Envelope<T> | string
-
-export type Method = 'GET' | 'POST'
+export type Reply<T = unknown> =
+  (Omit<Envelope<T>, 'message'> & { message?: string; [field: string]: unknown }) | string
 
 /** Whether a reply is a success envelope (`code` 0). */
-export function isOk<T>(reply: Reply<T> | undefined): reply is Envelope<T> {
-  return typeof reply === 'object' && reply !== null && reply.code === 0
+export function isOk<R>(reply: R): reply is Extract<R, { code: number }> & { code: 0 } {
+  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 0
 }
 
-/** The message of a reply, "" when there is none (a text body has none). */
-export function replyMessage(reply: Reply | undefined): string {
-  return typeof reply === 'object' && reply !== null && typeof reply.message === 'string' ? reply.message : ''
+/** The message of a reply, "" when there is none (a text body or no reply has none). */
+export function replyMessage(reply: unknown): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : ''
+  return typeof message === 'string' ? message : ''
 }
 
-/** Sends one request to the server; the HTTP status is not examined. */
+/** What came back: the HTTP status and the body (parsed JSON, or the text of a body that is not JSON). */
+export interface Exchange {
+  status: number
+  body: unknown
+}
+
+/** Sends one request to the server; the reply is whatever body came, whatever its status. */
 export async function send<T>(
   method: Method,
   path: string,
   data: Record<string, unknown> = {},
   loadingTitle = '',
 ): Promise<Reply<T>> {
+  return (await exchange(method, path, data, loadingTitle)).body as Reply<T>
+}
+
+/** Sends one request to the server and hands back its status and body. */
+export async function exchange(
+  method: Method,
+  path: string,
+  data: Record<string, unknown> = {},
+  loadingTitle = '',
+): Promise<Exchange> {
   const withLoading = typeof loadingTitle === 'string' && loadingTitle !== ''
   let leavePage: (() => void) | undefined
   if (withLoading) {
@@ -50,7 +58,7 @@ export async function send<T>(
       header: { 'content-Type': 'application/x-www-form-urlencoded', 'member-id': memberId() },
       timeout: settings.timeout,
     })
-    return res.data as Reply<T>
+    return { status: res.statusCode, body: res.data }
   } catch (err) {
     throw err as HttpError
   } finally {
@@ -61,3 +69,4 @@ export async function send<T>(
 }
 
 export { isSignedIn }
+export type { Envelope, Method }

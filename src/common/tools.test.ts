@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { getArea } from '@/api/memberAddress'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
@@ -6,7 +7,7 @@ import { installPlatform } from '@/platform/install'
 import { uiState } from '@/platform/ui/state'
 import { tools } from './tools'
 
-const AREA = 'shopkeeper/MemberAddress/getArea'
+const AREA = getArea.path
 const DIALOG = 'pages/other/popOneModalShow'
 
 /** Answers the dialog page on top (Android) and lets its closing animation finish. */

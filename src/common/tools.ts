@@ -14,7 +14,8 @@ import { previewImage, showToast } from '@/platform/ui/state'
 import { formatDuring, listToMatrix, timestampToTime } from './format'
 import { isSignedIn } from './member'
 import { confirm as ask } from './confirm'
-import { send, type Envelope, type Method, type Reply } from './requests'
+import { readEnvelope, type Endpoint, type FieldOf, type Received, type RequestHelper } from '@/api/endpoint'
+import { exchange, send, type Envelope, type Method, type Reply } from './requests'
 
 const LOGIN = '/pages/login/login'
 const SIGN_IN_QUESTION = '尚未登录，是否前往登录？'
@@ -113,14 +114,7 @@ export const tools = {
     data: Record<string, unknown> = {},
     loadingTitle = '',
   ): Promise<Reply<T> | undefined> {
-    if (isSignedIn()) return send<T>(method, path, data, loadingTitle)
-    void ask({ title: '温馨提示', content: SIGN_IN_QUESTION, confirmText: '确定', cancelText: '取消' }).then(
-      (answer) => {
-        storage.clear()
-        if (answer === 1) void tools.goReLaunch(LOGIN)
-      },
-    )
-    return Promise.resolve(undefined)
+    return guarded('axiosFromToken', () => send<T>(method, path, data, loadingTitle))
   },
   /** Signed out: sends nothing and fails quietly with an empty error record. */
   axiosFromTokenFalse<T = unknown>(
@@ -129,9 +123,46 @@ export const tools = {
     data: Record<string, unknown> = {},
     loadingTitle = '',
   ): Promise<Reply<T>> {
-    if (isSignedIn()) return send<T>(method, path, data, loadingTitle)
-    return Promise.reject({})
+    return guarded('axiosFromTokenFalse', () => send<T>(method, path, data, loadingTitle))
   },
+}
+
+/** What a request helper completes with when it sends: `undefined` only for a signed-out `axiosFromToken`. */
+type Guarded<H extends RequestHelper, T> = H extends 'axiosFromToken' ? T | undefined : T
+
+/** Runs `run` as the request helper `helper` would send: signed out, it does what that helper does instead. */
+function guarded<H extends RequestHelper, T>(helper: H, run: () => Promise<T>): Promise<Guarded<H, T>> {
+  if (helper === 'axiosFrom' || isSignedIn()) return run()
+  if (helper === 'axiosFromTokenFalse') return Promise.reject({})
+  void ask({ title: '温馨提示', content: SIGN_IN_QUESTION, confirmText: '确定', cancelText: '取消' }).then(
+    (answer) => {
+      storage.clear()
+      if (answer === 1) void tools.goReLaunch(LOGIN)
+    },
+  )
+  return Promise.resolve(undefined as Guarded<H, T>)
+}
+
+/** The read reply of an endpoint: null for a body that is not the server's envelope. */
+export type ApiReply<E> =
+  E extends Endpoint<string, infer D, infer H> ? Guarded<H, Received<D> | null> : never
+
+/**
+ * Calls an endpoint through its request helper: its fields go in the definition's order, with its
+ * loading title, and the reply comes back read (see `ApiReply`). Rejects when the request failed
+ * outright, and signed out as the helper says.
+ */
+export function callApi<E extends Endpoint<string, unknown, RequestHelper>>(
+  api: E,
+  fields?: Readonly<Partial<Record<FieldOf<E>, unknown>>>,
+): Promise<ApiReply<E>> {
+  const given = (fields ?? {}) as Record<string, unknown>
+  const form = Object.fromEntries(api.fields.map((name) => [name, given[name]]))
+  const run = async () => {
+    const { status, body } = await exchange(api.method, api.path, form, api.loadingTitle)
+    return readEnvelope(body, status, api.read)
+  }
+  return guarded(api.helper, run) as Promise<ApiReply<E>>
 }
 
 export type Tools = typeof tools

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { verifyPhone } from '@/api/mSms'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
 import { byTestId, mountOn, settleAfter, tap, typeInto } from '@/test/pageKit'
@@ -46,7 +47,7 @@ describe('SMS code button', () => {
       tap(button(app))
       await app.flush()
       expect(app.toast()).toBe('手机号格式不正确')
-      expect(app.requests('api/MSms/verifyPhone')).toEqual([])
+      expect(app.requests(verifyPhone.path)).toEqual([])
     },
   )
 
@@ -54,7 +55,7 @@ describe('SMS code button', () => {
     const app = await phonePage()
     tap(button(app))
     await app.flush()
-    expect(app.requests('api/MSms/verifyPhone').map((r) => r.form)).toEqual([{ phone: PHONE }])
+    expect(app.requests(verifyPhone.path).map((r) => r.form)).toEqual([{ phone: PHONE }])
     expect(app.toast()).toBe('验证码已发送')
     expect(button(app).textContent).toBe('倒计时60s')
 
@@ -69,7 +70,7 @@ describe('SMS code button', () => {
     tap(button(app))
     await app.flush()
     expect(app.toast()).toBe('您已获取验证码~')
-    expect(app.requests('api/MSms/verifyPhone')).toHaveLength(1)
+    expect(app.requests(verifyPhone.path)).toHaveLength(1)
 
     await app.advance(1000)
     expect(button(app).textContent).toBe('获取验证码')
@@ -84,7 +85,7 @@ describe('SMS code button', () => {
     await app.flush()
     tap(button(app))
     await settleAfter(app, 60)
-    expect(app.requests('api/MSms/verifyPhone')).toHaveLength(1)
+    expect(app.requests(verifyPhone.path)).toHaveLength(1)
     expect(app.toast()).toBe('验证码已发送')
     expect(tickListeners()).toBe(1)
     await app.advance(61000)
@@ -94,21 +95,21 @@ describe('SMS code button', () => {
 
   it('shows a refusal and stays at rest, so the user may ask again at once', async () => {
     const app = await phonePage()
-    app.server.faults.add({ path: 'api/MSms/verifyPhone', kind: 'http500', times: 1 })
+    app.server.faults.add({ path: verifyPhone.path, kind: 'http500', times: 1 })
     tap(button(app))
     await app.flush()
     expect(app.toast()).toBe('服务器开小差了')
     expect(button(app).textContent).toBe('获取验证码')
     tap(button(app))
     await app.flush()
-    expect(app.requests('api/MSms/verifyPhone')).toHaveLength(2)
+    expect(app.requests(verifyPhone.path)).toHaveLength(2)
     expect(button(app).textContent).toBe('倒计时60s')
   })
 
   it('changes nothing when the request gets no answer', async () => {
     const app = await phonePage()
     typeInto(codeField(app), '654321')
-    app.server.faults.add({ path: 'api/MSms/verifyPhone', kind: 'timeout' })
+    app.server.faults.add({ path: verifyPhone.path, kind: 'timeout' })
     tap(button(app))
     await app.flush()
     expect(app.loading()).toBe('发送验证码~')

@@ -1,7 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { createBusy } from '@/common/busy'
 import { onTick } from '@/common/ticker'
-import { replyMessage, tools } from '@/common/tools'
+import { verifyPhone } from '@/api/mSms'
+import { callApi, isOk, replyMessage, tools } from '@/common/tools'
 import { usePageScope } from '@/platform/page'
 import { timers } from '@/platform/timers'
 
@@ -71,9 +72,9 @@ export function useSmsCode(options: SmsCodeOptions) {
     const phone = options.phone()
     if (options.checkPhone !== false && !isPhoneNumber(phone)) return void tools.showtt('手机号格式不正确')
     await sending.run(() =>
-      scope.ask(tools.axiosFrom('POST', 'api/MSms/verifyPhone', { phone }, '发送验证码~'), (reply) => {
+      scope.ask(callApi(verifyPhone, { phone }), (reply) => {
         tools.showtt(replyMessage(reply))
-        if (typeof reply === 'object' && reply !== null && reply.code === 0) start()
+        if (isOk(reply)) start()
       }),
     )
   }

@@ -1,4 +1,5 @@
 import { tools } from '@/common/tools'
+import type { DemoServer } from '../../demo-server/app'
 import { mountApp, type Harness, type HarnessOptions } from './harness'
 
 /** Small helpers for page tests: start on a page, find by test id, tap, type. */
@@ -34,4 +35,33 @@ export function typeInto(element: Element | null, text: string): void {
 export async function settleAfter(app: Harness, ms: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms))
   await app.flush()
+}
+
+/**
+ * Replaces the stand-in's replies to one endpoint path: the request is still handled and logged, then
+ * `rewrite` turns the body it got (parsed JSON, or the text) into the one sent; a text goes out as it is.
+ */
+export function rewriteReplies(
+  server: DemoServer,
+  path: string,
+  rewrite: (body: unknown) => unknown,
+  status = 200,
+): void {
+  const handle = server.app.fetch
+  server.app.fetch = (async (request: Request, ...rest: unknown[]) => {
+    const reply = await (handle as (r: Request, ...x: unknown[]) => Response | Promise<Response>)(
+      request,
+      ...rest,
+    )
+    if (new URL(request.url).pathname !== `/${path}`) return reply
+    const text = await reply.text()
+    let body: unknown = text
+    try {
+      body = JSON.parse(text)
+    } catch {
+      // Not JSON: the rewrite gets the text.
+    }
+    const next = rewrite(body)
+    return new Response(typeof next === 'string' ? next : JSON.stringify(next), { status })
+  }) as typeof server.app.fetch
 }

@@ -3,35 +3,8 @@
  * service tags and the buy-now record it hands to the single-goods checkout.
  */
 import { toFen } from '@/common/format'
-import type { SkuChoice, SkuMatrix } from './skuChoice'
-
-/** The goods service flags. */
-export interface ServiceList {
-  quality_goods?: unknown
-  seven_reason?: unknown
-  free_shipping?: unknown
-}
-
-/** The goods detail record (`goods_sku_detail`); the page shows the goods once it holds one. */
-export interface GoodsDetail {
-  goods_id?: number | string
-  goods_name?: string
-  goods_image?: string
-  sku_image?: string
-  sku_images?: unknown
-  price?: string | number
-  market_price?: string | number
-  fenxiao_price?: string | number
-  stock?: number | string
-  end_time?: number | string
-  brand_id?: number | string
-  brand_name?: string
-  brand_ico?: string
-  service_list?: ServiceList
-  shipping_instructions?: string
-  goods_content?: unknown
-  [field: string]: unknown
-}
+import type { GoodsDetail, ServiceList, SkuMatrix } from '@/api/goodsskuQv'
+import type { SkuChoice } from './skuChoice'
 
 /** The buy-now record stored under "createGood" for the single-goods checkout. */
 export interface BuyNowRecord {
@@ -55,16 +28,6 @@ const SERVICE_TAGS: [keyof ServiceList, string][] = [
   ['seven_reason', '7天无理由退货'],
   ['free_shipping', '包邮'],
 ]
-
-/** Whether a detail reply's data is a goods detail record. */
-export function isGoodsDetail(data: unknown): data is GoodsDetail {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-}
-
-/** A list of picture addresses from a field that should hold one; anything else is no pictures. */
-export function pictureList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
-}
 
 /** The goods' shipping text, or the default one. */
 export function shippingText(detail: GoodsDetail): string {

@@ -6,17 +6,20 @@ import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
-import { byTestId, mountOn, settleAfter, tap } from '@/test/pageKit'
+import { addCartGoods } from '@/api/cart'
+import { getDetail, getGoodsskuSplit } from '@/api/goodsskuQv'
+import { getMemberAddressInfo } from '@/api/memberAddress'
+import { byTestId, mountOn, rewriteReplies, settleAfter, tap } from '@/test/pageKit'
 import type { Harness, HarnessOptions } from '@/test/harness'
 import { brandEnd, brands, seedGoods } from '../../../demo-server/data/catalogue'
 import { goodsDetail, skuSplit } from '../../../demo-server/data/goodsDetail'
 import { sampleMembers } from '../../../demo-server/data/members'
 import { DEFAULT_SHIPPING } from './goodDetail'
 
-const DETAIL = 'api/GoodsskuQv/getDetail'
-const SKU_SPLIT = 'api/GoodsskuQv/getGoodsskuSplit'
-const ADDRESS = 'shopkeeper/MemberAddress/getMemberAddressInfo'
-const ADD_CART = 'shopkeeper/Cart/addCartGoods'
+const DETAIL = getDetail.path
+const SKU_SPLIT = getGoodsskuSplit.path
+const ADDRESS = getMemberAddressInfo.path
+const ADD_CART = addCartGoods.path
 const MEMBER: MemberRecord = { ...sampleMembers()[0] }
 const NO_ADDRESS_MEMBER: MemberRecord = { ...sampleMembers()[1] }
 
@@ -262,6 +265,28 @@ describe('SKU sheet', () => {
     expect(sold()).toEqual([])
   })
 
+  it('leaves out a malformed dimension or value and still prices the choice', async () => {
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
+    rewriteReplies(server, SKU_SPLIT, (body) => {
+      const reply = body as { data: { sku_all: { list: unknown[] }[] } }
+      const [colours, sizes] = reply.data.sku_all
+      const sku_all = [
+        { ...colours, list: [...colours.list, null, 'x'] },
+        { ...sizes, list: [null, ...sizes.list] },
+      ]
+      return { ...reply, data: { ...reply.data, sku_all } }
+    })
+    const app = await open(10301, { server })
+    await openSheet(app)
+    const split = skuSplit(goods(10301), ORIGIN)
+    expect(chips(app)).toHaveLength(split.sku_all[0].list.length + split.sku_all[1].list.length)
+    const key = `${split.sku_all[0].list[0].id}:${split.sku_all[1].list[0].id}`
+    expect(text(app, 'sku-price')).toBe(split.price_all[key])
+  })
+
   it('keeps the quantity between 1 and 50 with its two messages', async () => {
     const app = await open(10301)
     await openSheet(app)
@@ -348,6 +373,25 @@ describe('add to cart', () => {
     expect(app.toast()).toBe('该规格已售罄')
     expect(isOpen(app, 'sku-sheet')).toBe(false)
     expect(app.server.state.cart).toEqual([])
+  })
+
+  it.each([
+    ['is not JSON', '<html>Bad Gateway</html>'],
+    ['is empty', ''],
+  ])('says it failed and keeps the sheet when the reply %s', async (_name, body) => {
+    const server = (await import('../../../demo-server/app')).createDemoServer({
+      testControls: true,
+      quiet: true,
+    })
+    rewriteReplies(server, ADD_CART, () => body)
+    const app = await open(10301, { server })
+    await openSheet(app)
+    tap(action(app, 'sheet-cart'))
+    await app.flush()
+    expect(app.requests(ADD_CART)).toHaveLength(1)
+    expect(app.toast()).toBe('加入购物车失败，请稍后重试')
+    expect(app.loading()).toBeNull()
+    expect(isOpen(app, 'sku-sheet')).toBe(true)
   })
 
   it('signed out: asks to sign in, closes the sheet, sends nothing and shows no message', async () => {

@@ -7,8 +7,8 @@ import {
   priceChoice,
   stepQuantity,
   type SkuChoice,
-  type SkuMatrix,
 } from './skuChoice'
+import type { SkuMatrix } from '@/api/goodsskuQv'
 
 const value = (id: number | string, name: string, image?: string) => ({
   id,

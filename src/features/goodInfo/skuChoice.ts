@@ -3,35 +3,7 @@
  * marked sold out, the key of the choice and its price. The choice lives in the `show` and `disable`
  * flags of the matrix's value records, so the matrix can be handed on as the page holds it.
  */
-
-/** One value of a SKU dimension; the choice adds `show` (chosen) and `disable` (sold out). */
-export interface SkuValue {
-  id: number | string
-  name?: string
-  image?: string
-  show?: boolean
-  disable?: boolean
-  [field: string]: unknown
-}
-
-/** One SKU dimension with its values in display order. */
-export interface SkuDimension {
-  name?: string
-  list: SkuValue[]
-  [field: string]: unknown
-}
-
-type KeyMap = Record<string, unknown>
-
-/** The SKU matrix as the server sends it; the maps are keyed by SKU key. */
-export interface SkuMatrix {
-  sku_all?: SkuDimension[]
-  stock_all?: KeyMap
-  price_all?: KeyMap
-  skuid_all?: KeyMap
-  fenxiao_price_array?: KeyMap
-  [field: string]: unknown
-}
+import type { SkuDimension, SkuKeyMap, SkuMatrix, SkuValue } from '@/api/goodsskuQv'
 
 /** Everything the page keeps of the choice. */
 export interface SkuChoice {
@@ -57,11 +29,6 @@ export const QUANTITY_MAX = 50
 /** A fresh choice: no matrix, nothing chosen. */
 export function emptyChoice(): SkuChoice {
   return { skuList: {}, stock_all: [], skuName: [], goodsImg: '' }
-}
-
-/** Whether a SKU reply's data is a matrix the choice can work on. */
-export function isSkuMatrix(data: unknown): data is SkuMatrix {
-  return typeof data === 'object' && data !== null && Array.isArray((data as SkuMatrix).sku_all)
 }
 
 function dimensions(matrix: SkuMatrix): SkuDimension[] {
@@ -116,7 +83,7 @@ export function checkedSku(matrix: SkuMatrix): string | undefined {
 }
 
 // An entry counts only when it is there and neither empty nor the number 0.
-function entry(map: KeyMap | undefined, key: string | undefined): unknown {
+function entry(map: SkuKeyMap | undefined, key: string | undefined): unknown {
   if (key === undefined || !map || typeof map !== 'object') return undefined
   const value = map[key]
   return value === undefined || value === null || value === '' || value === 0 ? undefined : value

@@ -1,30 +1,7 @@
+import type { HallRecord } from '@/api/goodsHome'
 import { tools } from '@/common/tools'
 import { getSystemInfo } from '@/platform/device'
 import { storage } from '@/platform/storage'
-
-/** One goods of a hall's strip. */
-export interface HallGoods {
-  goods_id?: number | string
-  image?: string
-  price?: string | number
-  fenxiao_price?: string | number
-  goods_stock?: number | string
-  [field: string]: unknown
-}
-
-/** A hall (brand sale) as the hall list sends it; the card stores it whole for the poster screen. */
-export interface HallRecord {
-  brand_id?: number | string
-  brand_name?: string
-  img_url?: string
-  /** End of the sale in Unix seconds; 0 or missing: no count-down. */
-  activity_end_time?: number | string
-  listCount?: number | string
-  /** The lowest commission of the hall's goods, a decimal text. */
-  fenxiao_price?: string | number
-  list?: HallGoods[]
-  [field: string]: unknown
-}
 
 /** Days, hours, minutes and seconds left, whole numbers. */
 export interface TimeData {

@@ -3,16 +3,21 @@ import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
 import { installPlatform } from '@/platform/install'
 import { storage } from '@/platform/storage'
+import { getBrandCategorySecondLevelList } from '@/api/goodscategory'
+import { getGoodsList } from '@/api/goodsHome'
+import { getDistrictList, homeBanner } from '@/api/index'
+import { getArea } from '@/api/memberAddress'
 import { mountApp, SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
+import { rewriteReplies } from '@/test/pageKit'
 import { createDemoServer, type DemoServer } from '../../../demo-server/app'
 import type { DistrictActivity, DistrictCategory, HallRecord } from '../../../demo-server/data/home'
 
 const HOME = 'pages/tabbar/home'
-const HALLS = 'api/GoodsHome/getGoodsList'
-const CATEGORIES = 'api/Goodscategory/getBrandCategorySecondLevelList'
-const DISTRICTS = 'shopkeeper/Index/getDistrictList'
-const BANNERS = 'shopkeeper/Index/homeBanner'
-const AREA = 'shopkeeper/MemberAddress/getArea'
+const HALLS = getGoodsList.path
+const CATEGORIES = getBrandCategorySecondLevelList.path
+const DISTRICTS = getDistrictList.path
+const BANNERS = homeBanner.path
+const AREA = getArea.path
 
 function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
   return {
@@ -337,7 +342,7 @@ describe('home tab: category tabs', () => {
     const server = serverWith()
     server.faults.add({ path: CATEGORIES, ...fault })
     const app = await home({ server })
-    if (fault.kind === 'timeout') await app.advance(60000)
+    await app.advance(fault.kind === 'timeout' ? 60000 : 0)
     expect($$(app, '.category-tab').map((t) => t.textContent?.trim())).toEqual(tabs)
     expect($$(app, '.hall-card')).toHaveLength(10)
   })
@@ -373,11 +378,11 @@ describe('home tab: paging', () => {
   })
 
   it.each([
-    ['another code', 'http500' as const],
-    ['an empty list', null],
-  ])('with %s for page 1 keeps the skeletons and ends the list', async (_name, kind) => {
-    const server = serverWith((h) => (h.halls = kind ? h.halls : []))
-    if (kind) server.faults.add({ path: HALLS, kind })
+    ['another code', true],
+    ['an empty list', false],
+  ])('with %s for page 1 keeps the skeletons and ends the list', async (_name, refused) => {
+    const server = serverWith((h) => (h.halls = refused ? h.halls : []))
+    if (refused) rewriteReplies(server, HALLS, () => ({ code: 1, data: null, message: '' }))
     const app = await home({ server })
     expect($$(app, '[data-skeleton]')).toHaveLength(5)
     expect(foot(app)).toBe('数据到底了')
@@ -399,6 +404,97 @@ describe('home tab: paging', () => {
       ['0', '2'],
     ])
   })
+})
+
+describe('home tab: replies that are not what they should be', () => {
+  type Body = { data: { list: unknown[] } }
+  const goodsOf = (id: number) => ({
+    goods_id: id,
+    image: '',
+    price: '9.90',
+    fenxiao_price: '1.00',
+    goods_stock: 5,
+  })
+
+  it('drops a malformed hall, goods, category, district or banner and shows all the rest', async () => {
+    const server = serverWith((h) => {
+      h.categories = [null, ...h.categories, 'x'] as never
+      h.banners = [h.banners[0], null, ...h.banners.slice(1)] as never
+      // The first district column loses its category entry; the pairs after it stay in place.
+      h.districts = [null, ...h.districts.slice(1)] as never
+    })
+    rewriteReplies(server, HALLS, (body) => {
+      const { data } = body as Body
+      const [first, ...rest] = data.list as Record<string, unknown>[]
+      const broken = { ...first, list: [null, goodsOf(7), 'x'] }
+      return { ...(body as object), data: { ...data, list: [null, broken, 'x', ...rest.slice(0, 8)] } }
+    })
+    const app = await home({ server })
+    expect($$(app, '.hall-card')).toHaveLength(9)
+    expect($$(app, '.hall-card')[0].querySelectorAll('[data-tap="goods"]')).toHaveLength(1)
+    expect($$(app, '.category-tab').map((t) => t.textContent?.trim())).toEqual([
+      '全部',
+      '美妆护肤',
+      '服饰鞋包',
+      '食品生鲜',
+      '家居百货',
+      '母婴童装',
+    ])
+    expect($$(app, '[data-banner]')).toHaveLength(6)
+    const columns = $$(app, '[data-district-column]')
+    expect(columns).toHaveLength(5)
+    expect(columns[0].querySelector('[data-district="category"]')).toBeNull()
+    expect(columns[0].querySelector('[data-district="activity"]')).not.toBeNull()
+    expect(columns[1].querySelectorAll('[data-district]')).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'a hall list sent as a record',
+      { code: 0, data: { list: { 0: null }, next_page: false }, message: '' },
+      0,
+      '数据到底了',
+    ],
+    [
+      'the code and next_page as text',
+      { code: '0', data: { list: [], next_page: '1' }, message: '' },
+      10,
+      '加载中...',
+    ],
+  ])('reads %s', async (_name, reply, cards, footText) => {
+    const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
+    rewriteReplies(server, HALLS, (body) => {
+      const real = body as Body
+      return {
+        ...reply,
+        data: { ...reply.data, list: Array.isArray(reply.data.list) ? real.data.list : reply.data.list },
+      }
+    })
+    rewriteReplies(server, CATEGORIES, (body) => ({ ...(body as object), code: '0' }))
+    const app = await home({ server })
+    expect($$(app, '.hall-card')).toHaveLength(cards)
+    expect(foot(app)).toBe(footText)
+    expect($$(app, '.category-tab')).toHaveLength(6)
+  })
+
+  it.each(['http500', 'nonjson'] as const)(
+    'keeps paging after a later page answered %s, and asks for that page again',
+    async (kind) => {
+      const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
+      const app = await home({ server })
+      server.faults.add({ path: HALLS, kind, times: 1 })
+      await scrollToEnd(app)
+      expect($$(app, '.hall-card')).toHaveLength(10)
+      expect(foot(app)).toBe('加载中...')
+      await scrollToEnd(app)
+      expect($$(app, '.hall-card')).toHaveLength(20)
+      expect(pagesAsked(app)).toEqual([
+        ['0', '1'],
+        ['0', '2'],
+        ['0', '2'],
+      ])
+    },
+  )
 })
 
 describe('home tab: pull to refresh', () => {
@@ -454,8 +550,9 @@ describe('home tab: pull to refresh', () => {
 
 describe('home tab: a refresh that fails', () => {
   it.each([
-    ['another code', { kind: 'http500' as const }, '已刷新'],
-    ['a body that is not JSON', { kind: 'nonjson' as const }, '已刷新'],
+    // Neither is the server's envelope: both count as no reply.
+    ['an HTTP 500', { kind: 'http500' as const }, ''],
+    ['a body that is not JSON', { kind: 'nonjson' as const }, ''],
     ['no reply at all', { kind: 'timeout' as const }, ''],
   ])('with %s keeps the shown halls and their paging', async (_name, fault, head) => {
     const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
@@ -466,7 +563,7 @@ describe('home tab: a refresh that fails', () => {
     await pull(app, 300)
     await app.advance(400)
     expect(names(app)).toEqual(shown)
-    if (fault.kind === 'timeout') await app.advance(60000)
+    await app.advance(fault.kind === 'timeout' ? 60000 : 0)
     expect(headText(app)).toBe(head)
     expect(names(app)).toEqual(shown)
     expect($$(app, '[data-skeleton]')).toHaveLength(0)

@@ -1,25 +1,12 @@
+import { getBrandCategorySecondLevelList } from '@/api/goodscategory'
+import { getGoodsList as hallListApi, type HallRecord } from '@/api/goodsHome'
+import { getDistrictList, homeBanner, type BannerRecord, type DistrictEntry } from '@/api/index'
 import { getMember } from '@/common/member'
-import { listToMatrix } from '@/common/format'
-import { isOk, tools, type Reply } from '@/common/tools'
-import type { HallRecord } from './hallCard'
+import { callApi, isOk, tools, type ApiReply } from '@/common/tools'
 import type { PageOutcome } from '@/common/pagedList'
 
-/** A banner of a featured hall. */
-export interface BannerRecord {
-  brand_id?: number | string
-  banner_img?: string
-}
-
-/** A district entry: a category entry (`id`, `picture`) or an activity entry (`img`, `path`, ...). */
-export interface DistrictEntry {
-  id?: number | string
-  title?: string
-  picture?: string
-  img?: string
-  path?: string
-  param?: string
-  is_login?: number | string
-}
+/** A column of the district strip: the category entry on top, the activity entry below; either may be missing. */
+export type DistrictColumn = [category: DistrictEntry | null, activity: DistrictEntry | null]
 
 /** A category tab; `name` is what the tab bar shows. */
 export interface CategoryTab {
@@ -62,36 +49,37 @@ export function checkGuide(): void {
   }
 }
 
-const listOf = <T>(reply: Reply<unknown>): T[] | null =>
-  isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0 ? (reply.data as T[]) : null
+type CategoriesReply = ApiReply<typeof getBrandCategorySecondLevelList>
+type DistrictsReply = ApiReply<typeof getDistrictList>
+type BannersReply = ApiReply<typeof homeBanner>
 
 /** The tabs a category reply gives: "全部" first, or "全部" alone. */
-export function categoryTabs(reply: Reply<unknown>): CategoryTab[] {
-  const list = listOf<Partial<CategoryTab>>(reply) ?? []
-  return [
-    ALL_TAB,
-    ...list.map((c) => ({
-      id: c.id ?? '',
-      title: String(c.title ?? ''),
-      picture: String(c.picture ?? ''),
-      name: String(c.title ?? ''),
-    })),
-  ]
+export function categoryTabs(reply: CategoriesReply): CategoryTab[] {
+  const list = isOk(reply) ? reply.data : []
+  return [ALL_TAB, ...list.map((c) => ({ id: c.id, title: c.title, picture: c.picture, name: c.title }))]
 }
 
-/** District entries in columns of two (category on top, activity below); null keeps what is shown. */
-export function districtColumns(reply: Reply<unknown>): DistrictEntry[][] | null {
-  const list = listOf<DistrictEntry>(reply)
-  return list && listToMatrix(list, 2)
+/**
+ * District entries in columns of two (category on top, activity below); null keeps what is shown.
+ * A malformed entry leaves its place empty, and a column with neither entry is left out.
+ */
+export function districtColumns(reply: DistrictsReply): DistrictColumn[] | null {
+  if (!isOk(reply) || reply.data.length === 0) return null
+  const columns: DistrictColumn[] = []
+  for (let i = 0; i < reply.data.length; i += 2) {
+    const column: DistrictColumn = [reply.data[i], reply.data[i + 1] ?? null]
+    if (column[0] || column[1]) columns.push(column)
+  }
+  return columns.length ? columns : null
 }
 
 /** The banners of a reply; null keeps what is shown. */
-export function bannerList(reply: Reply<unknown>): BannerRecord[] | null {
-  return listOf<BannerRecord>(reply)
+export function bannerList(reply: BannersReply): BannerRecord[] | null {
+  return isOk(reply) && reply.data.length > 0 ? reply.data : null
 }
 
 /** Fields of one hall page, in the order the server expects them. */
-export function hallForm(categoryId: number | string, page: number): Record<string, unknown> {
+export function hallForm(categoryId: number | string, page: number) {
   return {
     salenum: 0,
     salenum_order: 0,
@@ -104,47 +92,41 @@ export function hallForm(categoryId: number | string, page: number): Record<stri
   }
 }
 
-/** Asks for one hall page; `next_page` decides whether more come (false when the reply has none). */
+/**
+ * Asks for one hall page; `next_page` decides whether more come (false when the reply has none). A
+ * reply that is not the server's envelope, or came with an HTTP error status, rejects like a request
+ * that failed outright, so the next load-more asks for the page again.
+ */
 export async function getGoodsList(
   categoryId: number | string,
   page: number,
 ): Promise<PageOutcome<HallRecord>> {
-  const reply = await tools.axiosFrom<{ next_page?: unknown; list?: unknown }>(
-    'POST',
-    'api/GoodsHome/getGoodsList',
-    hallForm(categoryId, page),
-  )
-  const data =
-    typeof reply === 'object' && reply !== null && typeof reply.data === 'object' && reply.data !== null
-      ? reply.data
-      : null
-  const list = isOk(reply) && data && Array.isArray(data.list) ? (data.list as HallRecord[]) : null
-  return { rows: list, more: data?.next_page === true || data?.next_page === 1 || data?.next_page === '1' }
+  const reply = await callApi(hallListApi, hallForm(categoryId, page))
+  if (!reply || reply.status < 200 || reply.status > 299) throw new Error('no hall page')
+  return { rows: isOk(reply) ? reply.data.list : null, more: reply.data.next_page }
 }
 
-/** Posts one of the home requests without fields or loading title. */
-export function homeRequest(path: string): Promise<Reply<unknown>> {
-  return tools.axiosFrom('POST', path, {})
-}
-
-export const CATEGORIES_PATH = 'api/Goodscategory/getBrandCategorySecondLevelList'
-export const DISTRICTS_PATH = 'shopkeeper/Index/getDistrictList'
-export const BANNERS_PATH = 'shopkeeper/Index/homeBanner'
+/** Asks for the category tabs. */
+export const askCategories = (): Promise<CategoriesReply> => callApi(getBrandCategorySecondLevelList)
+/** Asks for the district entries. */
+export const askDistricts = (): Promise<DistrictsReply> => callApi(getDistrictList)
+/** Asks for the banners. */
+export const askBanners = (): Promise<BannersReply> => callApi(homeBanner)
 
 /** The four requests of the home tab's load, on their way. */
 export interface HomeLoad {
-  categories: Promise<Reply<unknown>>
-  districts: Promise<Reply<unknown>>
-  banners: Promise<Reply<unknown>>
+  categories: Promise<CategoriesReply>
+  districts: Promise<DistrictsReply>
+  banners: Promise<BannersReply>
   halls: Promise<PageOutcome<HallRecord>>
 }
 
 /** Sends the four load requests in the order the load asks for them: categories, districts, banners, hall page 1. */
 function sendHomeLoad(): HomeLoad {
   const load: HomeLoad = {
-    categories: homeRequest(CATEGORIES_PATH),
-    districts: homeRequest(DISTRICTS_PATH),
-    banners: homeRequest(BANNERS_PATH),
+    categories: askCategories(),
+    districts: askDistricts(),
+    banners: askBanners(),
     halls: getGoodsList(0, 1),
   }
   // Nobody may be listening yet: a failure is the page's to ignore, not an unhandled rejection.

@@ -1,3 +1,4 @@
+import { appleBindMobileNumber, appleOauth, BindMobileNumber, wxOauth } from '@/api/login'
 import { buildUrl } from '@/platform/navigator/url'
 import type { AppleUserInfo, ChatUserInfo } from '@/platform/simulator'
 
@@ -32,16 +33,16 @@ export type AttemptIdentity =
  */
 export const PROVIDERS = {
   chat: {
-    oauthPath: 'shopkeeper/Login/wxOauth',
+    oauth: wxOauth,
     bindRoute: 'pages/login/wePhoneBind',
-    bindPath: 'shopkeeper/Login/BindMobileNumber',
+    bind: BindMobileNumber,
     idField: 'unionid',
     fields: ['unionid', 'openid', 'nickName', 'headimg', 'sex'],
   },
   apple: {
-    oauthPath: 'shopkeeper/Login/appleOauth',
+    oauth: appleOauth,
     bindRoute: 'pages/login/applePhoneBind',
-    bindPath: 'shopkeeper/Login/appleBindMobileNumber',
+    bind: appleBindMobileNumber,
     idField: 'openId',
     fields: ['openId', 'familyName', 'givenName', 'email', 'realUserStatus'],
   },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { appleOauth, wxOauth } from '@/api/login'
 import { getMember } from '@/common/member'
 import { installPlatform } from '@/platform/install'
 import { simulatedAppleUser, simulatedChatUser, simulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
-import { byTestId, mountOn, tap } from '@/test/pageKit'
+import { byTestId, mountOn, rewriteReplies, tap } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 
 const LOGIN = '/pages/login/login'
@@ -81,7 +82,7 @@ describe('chat-app and Apple sign-in', () => {
       tap(byTestId(app.topElement(), 'wechat-login'))
       await app.flush()
       expect(app.toast()).toBe('获取信息失败')
-      expect(app.requests('shopkeeper/Login/wxOauth')).toEqual([])
+      expect(app.requests(wxOauth.path)).toEqual([])
     } finally {
       simulatedChatUser.unionId = unionId
     }
@@ -92,9 +93,7 @@ describe('chat-app and Apple sign-in', () => {
     tap(byTestId(app.topElement(), 'wechat-login'))
     tap(byTestId(app.topElement(), 'wechat-login'))
     await app.flush()
-    expect(app.requests('shopkeeper/Login/wxOauth').map((r) => r.form)).toEqual([
-      { unionid: simulatedChatUser.unionId },
-    ])
+    expect(app.requests(wxOauth.path).map((r) => r.form)).toEqual([{ unionid: simulatedChatUser.unionId }])
     expect(app.loading()).toBeNull()
     expect(dialogContent(app)).toBe('尚未绑定手机号，是否前往绑定手机号？')
 
@@ -141,9 +140,7 @@ describe('chat-app and Apple sign-in', () => {
     tap(byTestId(app.topElement(), 'apple-login'))
     await app.flush()
     expect(simulator.calls.find((c) => c.service === 'apple.login')?.args).toEqual({ scope: 'auth_user' })
-    expect(app.requests('shopkeeper/Login/appleOauth').map((r) => r.form)).toEqual([
-      { openId: simulatedAppleUser.user },
-    ])
+    expect(app.requests(appleOauth.path).map((r) => r.form)).toEqual([{ openId: simulatedAppleUser.user }])
     await answerDialog(app, true)
     expect(app.top()?.route).toBe('pages/login/applePhoneBind')
     expect(JSON.parse(app.top()!.query.obj)).toEqual({
@@ -179,9 +176,26 @@ describe('chat-app and Apple sign-in', () => {
     expect(app.pages()).toEqual(['pages/login/login'])
   })
 
+  it.each([
+    ['a member without a phone', null],
+    ['no member at all', { code: 0, data: null, message: '登录成功' }],
+    ['a member sent as text', { code: 0, data: '{"member_id":10002}', message: '登录成功' }],
+  ])('calls a success with %s a failure and keeps nobody signed in', async (_name, reply) => {
+    const app = await mountOn(LOGIN)
+    app.server.state.signIn.chat[simulatedChatUser.unionId] = 10002
+    app.server.state.members[1].mobile = ''
+    if (reply) rewriteReplies(app.server, wxOauth.path, () => reply)
+    tap(byTestId(app.topElement(), 'wechat-login'))
+    await app.flush()
+    expect(app.toast()).toBe('登录失败，请重试')
+    await app.advance(2000)
+    expect(storage.get('userAppInfo')).toBeNull()
+    expect(app.pages()).toEqual(['pages/login/login'])
+  })
+
   it('changes nothing when the sign-in request gets no answer', async () => {
     const app = await mountOn(LOGIN)
-    app.server.faults.add({ path: 'shopkeeper/Login/wxOauth', kind: 'timeout' })
+    app.server.faults.add({ path: wxOauth.path, kind: 'timeout' })
     tap(byTestId(app.topElement(), 'wechat-login'))
     await app.flush()
     expect(app.loading()).toBe('登录中...')

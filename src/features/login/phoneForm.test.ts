@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { appleBindMobileNumber, BindMobileNumber, verificationLogin } from '@/api/login'
 import { tools } from '@/common/tools'
 import { bindingUrl, type AttemptIdentity } from './identity'
 import { storage } from '@/platform/storage'
@@ -42,7 +43,7 @@ describe('phone sign-in', () => {
     submit(app)
     await app.flush()
     expect(app.toast()).toBe(message)
-    expect(app.requests('shopkeeper/Login/verificationLogin')).toEqual([])
+    expect(app.requests(verificationLogin.path)).toEqual([])
   })
 
   it('signs a shopkeeper in once for a double tap, keeps the payment password only as a flag, and goes home after 1000 ms', async () => {
@@ -55,7 +56,7 @@ describe('phone sign-in', () => {
     submit(app)
     submit(app)
     await app.flush()
-    expect(app.requests('shopkeeper/Login/verificationLogin').map((r) => r.form)).toEqual([
+    expect(app.requests(verificationLogin.path).map((r) => r.form)).toEqual([
       { mobile: SHOPKEEPER_PHONE, code },
     ])
     expect(app.toast()).toBe('登录成功')
@@ -70,6 +71,37 @@ describe('phone sign-in', () => {
     expect(JSON.stringify(stored)).not.toContain('e10adc')
     await app.advance(1000)
     expect(app.pages()).toEqual(['pages/tabbar/home'])
+  })
+
+  it('stores only the member fields the app reads, whatever else the reply carries', async () => {
+    const app = await open('/pages/login/phoneLogin')
+    Object.assign(app.server.state.members[0], {
+      login_password: 'secret',
+      id_card: '110101199001011234',
+      token: 't0k3n',
+    })
+    await fill(app, SHOPKEEPER_PHONE)
+    submit(app)
+    await app.flush()
+    const stored = storage.get<Record<string, unknown>>('userAppInfo')!
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        'member_id',
+        'user_type',
+        'member_shop_id',
+        'nickname',
+        'headimg',
+        'mobile',
+        'pay_password',
+        'member_level',
+        'point',
+        'is_sign',
+        'reg_time',
+        'sex',
+        'birthday',
+      ].sort(),
+    )
+    expect(JSON.stringify(stored)).not.toMatch(/secret|110101|t0k3n/)
   })
 
   it('erases the code on a refusal and keeps the number', async () => {
@@ -105,7 +137,7 @@ describe('phone sign-in', () => {
   it('keeps the typed code when the request gets no answer, and may be tapped again afterwards', async () => {
     const app = await open('/pages/login/phoneLogin')
     await fill(app, SHOPKEEPER_PHONE)
-    app.server.faults.add({ path: 'shopkeeper/Login/verificationLogin', kind: 'timeout', times: 1 })
+    app.server.faults.add({ path: verificationLogin.path, kind: 'timeout', times: 1 })
     submit(app)
     await app.flush()
     expect(app.loading()).toBe('登录中...')
@@ -113,7 +145,7 @@ describe('phone sign-in', () => {
     expect(field(app, 'code-input').value).not.toBe('')
     submit(app)
     await app.flush()
-    expect(app.requests('shopkeeper/Login/verificationLogin')).toHaveLength(2)
+    expect(app.requests(verificationLogin.path)).toHaveLength(2)
     expect(app.toast()).toBe('登录成功')
   })
 })
@@ -134,7 +166,7 @@ describe('phone binding', () => {
           sex: 2,
         },
       },
-      'shopkeeper/Login/BindMobileNumber',
+      BindMobileNumber.path,
     ],
     [
       'Apple',
@@ -148,7 +180,7 @@ describe('phone binding', () => {
           realUserStatus: 2,
         },
       },
-      'shopkeeper/Login/appleBindMobileNumber',
+      appleBindMobileNumber.path,
     ],
   ])(
     '%s: the identity crosses the query intact and goes with mobile and code only',
@@ -185,7 +217,7 @@ describe('phone binding', () => {
     await fill(app, SHOPKEEPER_PHONE)
     submit(app)
     await app.flush()
-    const [request] = app.requests('shopkeeper/Login/BindMobileNumber')
+    const [request] = app.requests(BindMobileNumber.path)
     expect(Object.keys(request.form)).toEqual([
       'mobile',
       'code',
@@ -211,6 +243,6 @@ describe('phone binding', () => {
     submit(app)
     await app.flush()
     expect(app.toast()).toBe('未获取到授权信息，请返回重新登录')
-    expect(app.requests('shopkeeper/Login/appleBindMobileNumber')).toEqual([])
+    expect(app.requests(appleBindMobileNumber.path)).toEqual([])
   })
 })

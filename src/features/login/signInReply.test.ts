@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigator/url'
-import { decideSignIn, type SignInOutcome } from './signInReply'
+import { readEnvelope } from '@/api/endpoint'
+import { readMember } from '@/api/member'
+import { decideSignIn, SIGN_IN_FAILED, type SignInOutcome } from './signInReply'
 
 const member = (fields: Record<string, unknown>) => ({
   member_id: 10001,
@@ -46,20 +48,48 @@ describe('sign-in reply routing', () => {
       true,
       { kind: 'message', message: '您还不是店主', keeps: false },
     ],
-    ['no phone', ok(member({ mobile: '' })), true, { kind: 'message', message: '登录成功', keeps: false }],
+    [
+      'no phone',
+      ok(member({ mobile: '' })),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
     [
       'code 0 without member_id',
       ok({ mobile: '13812345678', user_type: 1 }, '异常'),
       true,
-      { kind: 'message', message: '异常', keeps: false },
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
     ],
     [
       'code 0 with an empty member_id',
       ok(member({ member_id: '' }), ''),
       true,
-      { kind: 'message', message: '', keeps: false },
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
     ],
-    ['code 0 with no data', ok(null, '异常'), true, { kind: 'message', message: '异常', keeps: false }],
+    [
+      'code 0 with no data',
+      ok(null, '登录成功'),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
+    [
+      'code 0 with a list for a member',
+      ok([member({})]),
+      true,
+      { kind: 'message', message: SIGN_IN_FAILED, keeps: false },
+    ],
+    [
+      'codes and types sent as text',
+      { code: '0', data: member({ member_id: '10001', user_type: '1' }), message: '登录成功' },
+      false,
+      { kind: 'message', message: '登录成功', keeps: true },
+    ],
+    [
+      '1005 sent as text',
+      { code: '1005', data: null, message: '' },
+      false,
+      { kind: 'relaunch', ...registration },
+    ],
     ['1005', { code: 1005, data: null, message: '请注册' }, true, { kind: 'relaunch', ...registration }],
     [
       '1006',
@@ -102,6 +132,7 @@ describe('sign-in reply routing', () => {
     ],
     ['no reply at all', undefined, true, { kind: 'message', message: '', keeps: false }],
   ])('%s', (_case, reply, canBind, expected) => {
-    expect(summary(decideSignIn(reply as never, canBind))).toEqual(expected)
+    const read = reply === undefined ? undefined : readEnvelope(reply, 200, readMember)
+    expect(summary(decideSignIn(read, canBind))).toEqual(expected)
   })
 })

@@ -1,6 +1,8 @@
 import { confirm } from '@/common/confirm'
-import { saveMember, type MemberRecord } from '@/common/member'
-import { replyMessage, tools, type Reply } from '@/common/tools'
+import type { Received } from '@/api/endpoint'
+import type { MemberRecord } from '@/api/member'
+import { saveMember } from '@/common/member'
+import { tools } from '@/common/tools'
 import { buildUrl } from '@/platform/navigator/url'
 import { usePageScope } from '@/platform/page'
 import { bindingUrl, type AttemptIdentity } from './identity'
@@ -22,29 +24,28 @@ const REGISTRATION = webPage('pages/login/shopkeeperReg', '/pages/shopkeeperRegA
 const CUSTOMER_SERVICE = webPage('pages/login/shopkeeperReg', '/pages/AddCustomerService')
 const PROMOTION = webPage('pages/login/shopownerPropaganda', '/pages/shopownerPropaganda')
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+/** What a success reply that signs nobody in says: its own message may claim success. */
+export const SIGN_IN_FAILED = '登录失败，请重试'
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
+/** A reply of one of the sign-in endpoints, as read. */
+export type SignInReply = Received<MemberRecord | null> | null | undefined
 
-/** Only shopkeepers and internal staff with a phone are kept signed in. */
-function keepable(member: Record<string, unknown>): boolean {
-  return filled(member.mobile) && ['1', '5'].includes(String(member.user_type))
-}
+const isStaffType = (member: MemberRecord) => ['1', '5'].includes(String(member.user_type ?? ''))
 
 /**
  * Decides what a sign-in reply leads to; the first row that holds wins. `canBind` is true on the
  * sign-in page, which asks to bind a phone on 1004; the phone pages send 1004 to registration instead.
+ * A success without a member the app keeps is a failure: only a refused member type keeps the
+ * server's message, which says why.
  */
-export function decideSignIn(reply: Reply<unknown> | undefined, canBind: boolean): SignInOutcome {
-  const message = replyMessage(reply)
-  if (!isRecord(reply)) return { kind: 'message', message }
-  const data = reply.data
-  if (reply.code === 0 && isRecord(data) && filled(data.member_id)) {
-    return keepable(data)
-      ? { kind: 'message', message, member: data as MemberRecord }
-      : { kind: 'message', message }
+export function decideSignIn(reply: SignInReply, canBind: boolean): SignInOutcome {
+  const message = reply?.message ?? ''
+  if (!reply) return { kind: 'message', message }
+  if (reply.code === 0) {
+    const member = reply.data
+    if (member && !isStaffType(member)) return { kind: 'message', message }
+    if (!member || !member.mobile) return { kind: 'message', message: SIGN_IN_FAILED }
+    return { kind: 'message', message, member }
   }
   switch (reply.code) {
     case 1005:
@@ -79,7 +80,7 @@ export function useSignInReply() {
   }
 
   /** Applies the routing to a reply; `attempt` is given on the sign-in page only. */
-  function route(reply: Reply<unknown> | undefined, attempt?: AttemptIdentity): void {
+  function route(reply: SignInReply, attempt?: AttemptIdentity): void {
     if (!scope.alive) return
     const outcome = decideSignIn(reply, !!attempt)
     if (outcome.kind === 'relaunch') return void tools.goReLaunch(outcome.url)
