@@ -5,16 +5,9 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from './app'
 import type { AreaProvince } from './data/area'
+import { formRequest as post } from './testing'
 
 const AREA = '/shopkeeper/MemberAddress/getArea'
-
-function post(path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  return new Request(`http://demo${path}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams(fields).toString(),
-  })
-}
 
 let server: DemoServer
 

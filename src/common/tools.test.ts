@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
+import { mountApp, SHOPKEEPER } from '@/test/harness'
+import { answerDialog } from '@/test/pageKit'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
 import { simulator } from '@/platform/simulator'
@@ -8,12 +9,6 @@ import { tools } from './tools'
 
 const AREA = 'shopkeeper/MemberAddress/getArea'
 const DIALOG = 'pages/other/popOneModalShow'
-
-/** Answers the dialog page on top (Android) and lets its closing animation finish. */
-async function answerDialog(app: Harness, which: 'confirm' | 'cancel') {
-  app.topElement().querySelector<HTMLElement>(`[data-answer="${which}"]`)!.click()
-  await app.advance(400)
-}
 
 describe('messages and formatting', () => {
   it('shows a text for 2000 ms; nothing and false for empty texts', async () => {

@@ -3,8 +3,9 @@ import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
 import { setFetch } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { mountApp, SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
-import { createDemoServer, type DemoServer } from '../../../demo-server/app'
+import { mountApp, SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
+import { tap } from '@/test/pageKit'
+import type { DemoServer } from '../../../demo-server/app'
 import type { DistrictActivity, DistrictCategory, HallRecord } from '../../../demo-server/data/home'
 
 const HOME = 'pages/tabbar/home'
@@ -30,7 +31,7 @@ function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
 
 /** A stand-in whose home data the test shapes before the app starts. */
 function serverWith(shape: (home: DemoServer['state']['home']) => void = () => {}): DemoServer {
-  const server = createDemoServer({ testControls: true, quiet: true })
+  const server = testServer()
   shape(server.state.home)
   return server
 }
@@ -41,7 +42,6 @@ async function home(options: HarnessOptions = {}): Promise<Harness> {
 
 const $ = (app: Harness, selector: string) => app.topElement().querySelector<HTMLElement>(selector)
 const $$ = (app: Harness, selector: string) => [...app.topElement().querySelectorAll<HTMLElement>(selector)]
-const tap = (el: Element | null) => el!.dispatchEvent(new Event('click', { bubbles: true }))
 const names = (app: Harness) => $$(app, '[data-part="name"]').map((e) => e.textContent)
 const foot = (app: Harness) => $(app, '[data-list-foot]')!.textContent!.trim()
 const pagesAsked = (app: Harness) => app.requests(HALLS).map((r) => [r.form.category_id, r.form.pagefirst])
