@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from './app'
 import type { AreaProvince } from './data/area'
-import { formRequest as post } from './testing'
+import { SMS_LIFETIME } from './areas/signIn'
+import { formRequest as post, post as postForm } from './testing'
 
 const AREA = '/shopkeeper/MemberAddress/getArea'
 
@@ -168,6 +169,33 @@ describe('reset', () => {
   it('has no test controls unless asked for', async () => {
     const plain = createDemoServer({ quiet: true })
     expect((await plain.app.request('/__test/reset', { method: 'POST' })).status).toBe(404)
+  })
+})
+
+describe('clock', () => {
+  it('reads every time from the clock it is given, and a reset counts the sales from then', async () => {
+    let now = Date.UTC(2030, 0, 1)
+    const timed = createDemoServer({ testControls: true, quiet: true, now: () => now })
+    const endOf129 = () => timed.state.home.halls.find((h) => h.brand_id === 129)!.activity_end_time
+    const open = async () =>
+      (await postForm(timed, 'api/GoodsHome/getGoodsList', { pagecount: 50 })).data.list.length
+    expect(endOf129()).toBe(now / 1000 + 23 * 60)
+    expect(await open()).toBe(36)
+    now += 24 * 60 * 1000
+    // The sale of brand 129 ran for 23 minutes.
+    expect(await open()).toBe(35)
+    expect(timed.requests.map((r) => r.time)).toEqual([now - 24 * 60 * 1000, now])
+
+    await postForm(timed, 'api/MSms/verifyPhone', { phone: '13812345678' })
+    const { code } = timed.state.signIn.sms['13812345678']
+    now += SMS_LIFETIME + 1
+    expect(
+      await postForm(timed, 'shopkeeper/Login/verificationLogin', { mobile: '13812345678', code }),
+    ).toMatchObject({ code: 1, message: '验证码已过期，请重新获取' })
+
+    timed.reset()
+    expect(endOf129()).toBe(Math.floor(now / 1000) + 23 * 60)
+    expect(await open()).toBe(36)
   })
 })
 

@@ -113,3 +113,29 @@ describe('getMemberAddressInfo', () => {
     expect(await post('shopkeeper/MemberAddress/getMemberAddressInfo', { id: '' })).toMatchObject({ code: 1 })
   })
 })
+
+describe('one catalogue', () => {
+  it('shows a changed stock or price in the SKU matrix, the detail, the hall list and the cart', async () => {
+    const changed = findGoods(server.state.catalogue, 10301)!
+    const [first] = changed.skus
+    first.stock = 1
+    changed.price = '88.00'
+    changed.goods_stock = 3
+
+    const split = (await post('api/GoodsskuQv/getGoodsskuSplit', { goods_id: 10301 })).data
+    expect(split.stock_all[first.key]).toBe(1)
+    const { goods_sku_detail } = (await post('api/GoodsskuQv/getDetail', { goods_id: 10301 })).data
+    expect(goods_sku_detail).toMatchObject({ price: '88.00', stock: 3 })
+    const halls = (await post('api/GoodsHome/getGoodsList', { category_id: 2, pagecount: 50 })).data.list
+    const hall = halls.find((h: { brand_id: number }) => h.brand_id === 103)
+    expect(hall.list.find((g: { goods_id: number }) => g.goods_id === 10301)).toMatchObject({
+      price: '88.00',
+      goods_stock: 3,
+    })
+    const add = { goods_id: 10301, sku_id: first.sku_id, num: 2 }
+    expect(await post('shopkeeper/Cart/addCartGoods', add, '10001')).toMatchObject({
+      code: 1,
+      message: '库存不足',
+    })
+  })
+})
