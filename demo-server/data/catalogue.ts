@@ -164,7 +164,7 @@ function combinations<T>(lists: T[][]): T[][] {
   return lists.reduce<T[][]>((acc, list) => acc.flatMap((head) => list.map((item) => [...head, item])), [[]])
 }
 
-// A goods without SKU dimensions is sold as one unnamed value, which the app shows as "默认".
+/** The dimensions a goods is sold by: without any, one unnamed value, which the app shows as "默认". */
 export function dimensionsOf(goods: Pick<CatalogueGoods, 'dimensions'>): SkuDimension[] {
   return goods.dimensions.length ? goods.dimensions : [{ name: '', values: [''] }]
 }
