@@ -4,13 +4,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { entryPagePreloadPlugin } from './scripts/entryPreload.ts'
+import { namedSettingsPlugin } from './scripts/namedSettings.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
 
 export default defineConfig({
   base: '/',
-  envPrefix: ['VITE_', 'BRISVANE_'],
   plugins: [
+    // The app reads only its named settings of the environment.
+    namedSettingsPlugin(),
     utilitySheetPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),

@@ -52,5 +52,15 @@ test('the agreement link shows the user agreement web page', async ({ page, requ
   await expect(agreement.locator('.bv-titlebar-title')).toHaveText('用户协议')
   const frame = agreement.frameLocator('iframe')
   await expect(frame.locator('h1')).toHaveText('Brisvane用户协议')
+  // Wherever it is served from, the web page never reaches the app's document or storage.
+  const web = page.frames().find((f) => f.url().includes('/public/h5/index.html'))!
+  const reach = await web.evaluate(() => {
+    try {
+      return `${window.parent.document.title} ${window.parent.localStorage.length}`
+    } catch {
+      return 'blocked'
+    }
+  })
+  expect(reach).toBe('blocked')
   await page.screenshot({ path: '/tmp/h3b-agreement.png', animations: 'disabled' })
 })

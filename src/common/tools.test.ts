@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
-import { simulator } from '@/platform/simulator'
+import { installPlatform } from '@/platform/install'
 import { uiState } from '@/platform/ui/state'
 import { tools } from './tools'
 
@@ -58,7 +58,7 @@ describe('messages and formatting', () => {
   })
 
   it('says "请先安装微信APP" when the chat app cannot launch a mini program', async () => {
-    simulator.chatInstalled = false
+    installPlatform({ installed: { chat: false } })
     await tools.openWeChatApplet('gh_demo', 'pages/index/index', 0)
     expect(uiState.toast?.title).toBe('请先安装微信APP')
   })
@@ -200,6 +200,24 @@ describe('jumps by helper name', () => {
       const app = await mountApp({ member: SHOPKEEPER })
       expect(() => tools.goByName(name, '/pages/home/goodInfo?goodId=1', '')).not.toThrow()
       await app.flush()
+      expect(app.pages()).toEqual(['pages/tabbar/home'])
+    },
+  )
+
+  it.each(['goNext', 'goNextToken', 'goRedirectTo', 'goReLaunch', 'goSwitchTab'])(
+    '%s reaches no page the app keeps to itself, nor a route it does not have',
+    async (name) => {
+      const app = await mountApp({ member: SHOPKEEPER })
+      for (const url of [
+        '/pages/other/popOneModalShow?content=x',
+        '/pages/other/hotUpdate',
+        '/pages/other/addTutor',
+        '/pages/other/startUpDiagram',
+        '/pages/nowhere',
+      ]) {
+        tools.goByName(name, url)
+        await app.flush()
+      }
       expect(app.pages()).toEqual(['pages/tabbar/home'])
     },
   )

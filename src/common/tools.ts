@@ -1,6 +1,13 @@
 import { settings } from '@/platform/settings'
 import { setClipboardData } from '@/platform/clipboard'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/navigator/navigator'
+import {
+  isOpenFromOutside,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '@/platform/navigator/navigator'
 import { chatApp } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { previewImage, showToast } from '@/platform/ui/state'
@@ -47,13 +54,12 @@ export const tools = {
 
   /** Launches the chat mini program at a page; "请先安装微信APP" when the chat app cannot. */
   async openWeChatApplet(id?: string, path?: string, type?: number): Promise<void> {
-    try {
-      const services = await chatApp.getServices('share')
-      if (!services.some((s) => s.id === 'weixin')) throw new Error('no weixin')
-      await chatApp.launchMiniProgram({ id: id ?? '', path: path ?? '', type: type ?? 0 })
-    } catch {
-      tools.showtt('请先安装微信APP')
+    const services = await chatApp.getServices('share')
+    if (services.type === 'listed' && services.providers.some((s) => s.id === 'weixin')) {
+      const launch = await chatApp.launchMiniProgram({ id: id ?? '', path: path ?? '', type: type ?? 0 })
+      if (launch.type === 'launched') return
     }
+    tools.showtt('请先安装微信APP')
   },
 
   goNext(url: string, animation = ''): Promise<boolean> {
@@ -79,9 +85,13 @@ export const tools = {
   goRedirectTo(url: string): Promise<boolean> {
     return redirectTo(url)
   },
-  /** Runs the navigation helper of that name; names outside the five do nothing. */
+  /**
+   * Runs the navigation helper of that name, for jumps whose name and address come from a table or
+   * the server: names outside the five, and pages a user may not open (dialogs), do nothing.
+   */
   goByName(name: unknown, url: string, animation = ''): void {
     if (typeof name !== 'string' || !(NAV_HELPERS as readonly string[]).includes(name)) return
+    if (!isOpenFromOutside(url)) return
     const helper = name as NavHelper
     if (helper === 'goNext') void tools.goNext(url, animation)
     else void tools[helper](url)

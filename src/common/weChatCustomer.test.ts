@@ -19,8 +19,7 @@ describe('customer-service page', () => {
     ['installed', true, null],
     ['missing', false, '请先安装微信APP'],
   ])('"打开微信" opens the chat app when it is %s', async (_name, installed, message) => {
-    simulator.chatInstalled = installed
-    const app = await mountOn('/pages/home/weChatCustomer')
+    const app = await mountOn('/pages/home/weChatCustomer', { installed: { chat: installed } })
     tap(app.topElement().querySelector('[data-action="open"]'))
     await app.flush()
     expect(simulator.calls.some((c) => c.service === 'chat.openApp')).toBe(installed)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakeClock, setClock } from './timers'
+import { installPlatform } from './install'
+import { createFakeClock } from './timers'
 import { request } from './http'
 
 /** A stand-in XMLHttpRequest: records what was sent; the test answers, fails or lets it hang. */
@@ -74,7 +75,7 @@ describe('http request in the browser', () => {
     await expect(failed).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
 
     const clock = createFakeClock()
-    setClock(clock)
+    installPlatform({ clock })
     const hanging = request({ url: 'http://s/a', method: 'POST', timeout: 1000 })
     clock.advance(1000)
     await expect(hanging).rejects.toEqual({ errMsg: 'request:fail timeout' })

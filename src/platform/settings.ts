@@ -2,7 +2,11 @@
  * The app's settings, fixed at build time from environment variables. Without a server address the
  * app talks to the server that served it (the stand-in server in development).
  */
-const env = import.meta.env as Record<string, string | undefined>
+import type { SettingName } from './settingNames'
+
+// Put in by the build: only the named settings that were set.
+declare const __BRISVANE_SETTINGS__: Partial<Record<SettingName, string>> | undefined
+const env = typeof __BRISVANE_SETTINGS__ === 'undefined' ? {} : __BRISVANE_SETTINGS__
 
 function origin(): string {
   try {
@@ -19,6 +23,11 @@ const trimSlash = (s: string) => s.replace(/\/+$/, '')
 export const settings = {
   /** Server base address: scheme and host, no trailing "/". */
   serverUrl: trimSlash(env.BRISVANE_SERVER_URL || origin()),
+  /**
+   * Base address of the server's web pages shown in web views (defaults to the server's). Only a web
+   * page of another origin than the app's may keep its own origin inside the web view.
+   */
+  webUrl: trimSlash(env.BRISVANE_WEB_URL || env.BRISVANE_SERVER_URL || origin()),
   /** File-store base address (fixed pictures of the tutor prompt and the points pages). */
   fileUrl: trimSlash(env.BRISVANE_FILE_URL || env.BRISVANE_SERVER_URL || origin()),
   /** The app's page in the phone system's app store. */

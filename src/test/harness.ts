@@ -2,14 +2,15 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/app/App.vue'
 import { startApp } from '@/app/appObject'
 import { saveMember, type MemberRecord } from '@/common/member'
-import { setDevice, type DeviceInfo } from '@/platform/device'
-import { setFetch } from '@/platform/http'
+import type { DeviceInfo } from '@/platform/device'
+import { installPlatform } from '@/platform/install'
 import { isDisplayed, navigatorState, topPage, whenIdle } from '@/platform/navigator/navigator'
 import type { PageEntry } from '@/platform/navigator/types'
+import type { SimInstalled, SimScript } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
-import { createFakeClock, setClock, type FakeClock } from '@/platform/timers'
+import { createFakeClock, type FakeClock } from '@/platform/timers'
 import { uiState } from '@/platform/ui/state'
-import { immediateVisibility, setVisibilityBackend, type VisibilityBackend } from '@/platform/visibility'
+import { immediateVisibility, type VisibilityBackend } from '@/platform/visibility'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 
 /** A sample shopkeeper as sign-in stores it. */
@@ -38,6 +39,10 @@ export interface HarnessOptions {
   start?: boolean
   /** Whether elements are in view; everything is, at once, by default. */
   visibility?: VisibilityBackend
+  /** Scripted outcomes of the simulated phone services. */
+  script?: SimScript
+  /** Which apps the simulated phone has; all of them by default. */
+  installed?: Partial<SimInstalled>
 }
 
 export interface Harness {
@@ -69,16 +74,18 @@ export function unmountAll(): void {
 
 /** Routes the app's transfers into the in-process stand-in server. */
 export function connect(server: DemoServer): void {
-  setFetch((input, init) => {
-    const signal = init.signal
-    const reply = Promise.resolve(server.app.fetch(new Request(input, { ...init, signal: undefined })))
-    if (!signal) return reply
-    // Honour the client's abort (time-outs) like a real network stack would.
-    return new Promise<Response>((resolve, reject) => {
-      if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'))
-      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      Promise.resolve(reply).then(resolve, reject)
-    })
+  installPlatform({
+    fetch: (input, init) => {
+      const signal = init.signal
+      const reply = Promise.resolve(server.app.fetch(new Request(input, { ...init, signal: undefined })))
+      if (!signal) return reply
+      // Honour the client's abort (time-outs) like a real network stack would.
+      return new Promise<Response>((resolve, reject) => {
+        if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'))
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        Promise.resolve(reply).then(resolve, reject)
+      })
+    },
   })
 }
 
@@ -86,9 +93,13 @@ export function connect(server: DemoServer): void {
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   const server = options.server ?? createDemoServer({ testControls: true, quiet: true })
   const clock = createFakeClock(options.now)
-  setClock(clock)
-  setDevice({ platform: options.platform ?? 'android' })
-  setVisibilityBackend(options.visibility ?? immediateVisibility)
+  installPlatform({
+    clock,
+    device: { platform: options.platform ?? 'android' },
+    visibility: options.visibility ?? immediateVisibility,
+    script: options.script,
+    installed: options.installed,
+  })
   connect(server)
   if (options.member) saveMember(options.member)
   for (const [k, v] of Object.entries(options.stored ?? {})) storage.set(k, v)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
-import { setFetch } from '@/platform/http'
+import { installPlatform } from '@/platform/install'
 import { storage } from '@/platform/storage'
 import { mountApp, SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
 import { createDemoServer, type DemoServer } from '../../../demo-server/app'
@@ -54,10 +54,12 @@ async function scrollToEnd(app: Harness) {
 /** Holds the replies of matching requests until released, to send them back in any order. */
 function holdReplies(server: DemoServer, match: (body: string) => boolean) {
   const held: (() => void)[] = []
-  setFetch(async (input, init) => {
-    const reply = await server.app.fetch(new Request(input, { ...init, signal: undefined }))
-    if (match(String(init.body ?? ''))) await new Promise<void>((release) => held.push(release))
-    return reply
+  installPlatform({
+    fetch: async (input, init) => {
+      const reply = await server.app.fetch(new Request(input, { ...init, signal: undefined }))
+      if (match(String(init.body ?? ''))) await new Promise<void>((release) => held.push(release))
+      return reply
+    },
   })
   return { releaseAll: () => held.splice(0).forEach((release) => release()) }
 }
@@ -196,6 +198,18 @@ describe('home tab: banners, labels and districts', () => {
       route: 'pages/home/classification',
       query: { title: '母婴', typeId: '5' },
     })
+  })
+
+  it("opens nothing for a district whose path names the confirm dialog's page", async () => {
+    const server = serverWith((h) => {
+      const entry = h.districts[1] as { path: string; is_login: number }
+      entry.path = '/pages/other/popOneModalShow?content=%E4%BD%A0%E5%A5%BD'
+      entry.is_login = 1
+    })
+    const app = await home({ server })
+    tap($$(app, '[data-district="activity"]')[0])
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/tabbar/home'])
   })
 
   it('keeps the district strip and the banners when a refresh brings none', async () => {

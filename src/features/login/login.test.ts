@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getMember } from '@/common/member'
+import { installPlatform } from '@/platform/install'
 import { simulatedAppleUser, simulatedChatUser, simulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
@@ -28,18 +29,16 @@ describe('sign-in page buttons', () => {
     ['ios', true, ['微信一键登录', '手机号登录', '通过Apple登录']],
     ['ios', false, ['手机号登录', '通过Apple登录']],
   ] as const)('%s with the chat app installed %s shows %j', async (platform, installed, expected) => {
-    simulator.chatInstalled = installed
-    const app = await mountOn(LOGIN, { platform })
+    const app = await mountOn(LOGIN, { platform, installed: { chat: installed } })
     expect(buttons(app)).toEqual(expected)
   })
 
   it('tests for the chat app each time the page shows', async () => {
-    simulator.chatInstalled = false
-    const app = await mountOn(LOGIN)
+    const app = await mountOn(LOGIN, { installed: { chat: false } })
     tap(byTestId(app.topElement(), 'phone-login'))
     await app.flush()
     expect(app.top()?.route).toBe('pages/login/phoneLogin')
-    simulator.chatInstalled = true
+    installPlatform({ installed: { chat: true } })
     tap(app.topElement().querySelector('.bv-titlebar-back'))
     await app.flush()
     expect(buttons(app)).toEqual(['微信一键登录', '手机号登录'])
@@ -59,15 +58,14 @@ describe('sign-in page buttons', () => {
 
 describe('chat-app and Apple sign-in', () => {
   it.each([
-    ['chat', 'the service list cannot be read', { 'chat.getServices': 'fail' }, '请先安装微信APP'],
-    ['chat', 'sign-in fails', { 'chat.login': 'fail' }, '获取信息失败'],
-    ['chat', 'sign-in is cancelled', { 'chat.login': 'cancel' }, '获取信息失败'],
-    ['chat', 'the user information fails', { 'chat.getUserInfo': 'fail' }, '获取信息失败'],
-    ['apple', 'sign-in is cancelled', { 'apple.login': 'cancel' }, '授权获取信息失败'],
-    ['apple', 'the user information fails', { 'apple.getUserInfo': 'fail' }, '授权获取信息失败'],
+    ['chat', 'the service list cannot be read', { 'chat.getServices': 'failed' }, '请先安装微信APP'],
+    ['chat', 'sign-in fails', { 'chat.login': 'failed' }, '获取信息失败'],
+    ['chat', 'sign-in is cancelled', { 'chat.login': 'cancelled' }, '获取信息失败'],
+    ['chat', 'the user information fails', { 'chat.getUserInfo': 'failed' }, '获取信息失败'],
+    ['apple', 'sign-in is cancelled', { 'apple.login': 'cancelled' }, '授权获取信息失败'],
+    ['apple', 'the user information fails', { 'apple.getUserInfo': 'failed' }, '授权获取信息失败'],
   ] as const)('%s: when %s it says so and sends nothing', async (kind, _case, script, message) => {
-    simulator.script = { ...script }
-    const app = await mountOn(LOGIN, { platform: 'ios' })
+    const app = await mountOn(LOGIN, { platform: 'ios', script })
     tap(byTestId(app.topElement(), kind === 'chat' ? 'wechat-login' : 'apple-login'))
     await app.flush()
     expect(app.toast()).toBe(message)

@@ -13,29 +13,21 @@ const failed = (message: string): IdentityResult => ({ ok: false, message })
 /** The chat app's one-tap sign-in: installed, offers "weixin", signs in and tells who the user is. */
 async function chatAttempt(): Promise<IdentityResult> {
   if (!chatApp.isInstalled()) return failed(NO_CHAT_APP)
-  try {
-    const services = await chatApp.getServices('oauth')
-    if (!services.some((s) => s.id === 'weixin')) return failed(NO_CHAT_APP)
-  } catch {
+  const services = await chatApp.getServices('oauth')
+  if (services.type !== 'listed' || !services.providers.some((s) => s.id === 'weixin')) {
     return failed(NO_CHAT_APP)
   }
-  try {
-    await chatApp.login()
-  } catch {
-    return failed(CHAT_FAILED)
-  }
-  const identity = chatIdentity(await chatApp.getUserInfo().catch(() => null))
+  if ((await chatApp.login()).type !== 'signedIn') return failed(CHAT_FAILED)
+  const info = await chatApp.getUserInfo()
+  const identity = chatIdentity(info.type === 'info' ? info.user : null)
   return identity ? { ok: true, attempt: { kind: 'chat', identity } } : failed(CHAT_FAILED)
 }
 
 /** Apple sign-in with the scope "auth_user", then its user information. */
 async function appleAttempt(): Promise<IdentityResult> {
-  try {
-    await appleSignIn.login({ scope: 'auth_user' })
-  } catch {
-    return failed(APPLE_FAILED)
-  }
-  const identity = appleIdentity(await appleSignIn.getUserInfo().catch(() => null))
+  if ((await appleSignIn.login({ scope: 'auth_user' })).type !== 'signedIn') return failed(APPLE_FAILED)
+  const info = await appleSignIn.getUserInfo()
+  const identity = appleIdentity(info.type === 'info' ? info.user : null)
   return identity ? { ok: true, attempt: { kind: 'apple', identity } } : failed(APPLE_FAILED)
 }
 

@@ -38,6 +38,13 @@ export function pageDef(route: string): PageDef | undefined {
   return registry.get(route)
 }
 
+/** Whether a jump from outside the app (server data, web pages) may open this address. */
+export function isOpenFromOutside(url: string): boolean {
+  const parsed = parseUrl(url)
+  const def = parsed && registry.get(parsed.route)
+  return !!def && !def.window.internal
+}
+
 /** Whether a route is one of the tab pages. */
 export function isTabRoute(route: string): boolean {
   return !!registry.get(route)?.window.tab

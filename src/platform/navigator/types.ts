@@ -13,6 +13,12 @@ export interface PageWindow {
   overlay?: boolean
   /** The window itself does not scroll. */
   noScroll?: boolean
+  /** The window scrolls without a scroll indicator. */
+  noScrollbar?: boolean
+  /** The window does not bounce or chain its scroll at either end. */
+  noBounce?: boolean
+  /** Opened by the app itself only (dialogs, start-up): a jump from server data never reaches it. */
+  internal?: boolean
   /** Title bar #F6F6F8 with a #333333 title. */
   greyBar?: boolean
   /** The query value that replaces the title when the page loads. */

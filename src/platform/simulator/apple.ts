@@ -1,4 +1,4 @@
-import { decide, failWith } from './core'
+import { decide, failure, type SimFailure } from './core'
 
 /** What Apple sign-in tells about the user (iOS only). */
 export interface AppleIdentity {
@@ -18,6 +18,13 @@ export interface AppleUserInfo {
   realUserStatus?: number
 }
 
+/** Apple sign-in: the identity, a cancel by the person, or a failure. */
+export type AppleLoginResult =
+  { type: 'signedIn'; identity: AppleIdentity } | { type: 'cancelled' } | SimFailure
+/** Apple's user information, or a failure. */
+export type AppleUserInfoResult = { type: 'info'; user: AppleUserInfo } | SimFailure
+
+/** The Apple user the simulated phone signs in with. */
 export const simulatedAppleUser: AppleIdentity = {
   user: '001234.demo-apple-user.0930',
   identityToken: 'demo-apple-identity-token',
@@ -26,35 +33,48 @@ export const simulatedAppleUser: AppleIdentity = {
   realUserStatus: 2,
 }
 
+/** Sign in with Apple, through the phone's sign-in provider "apple". */
 export const appleSignIn = {
-  /** Signs in with the provider "apple"; the scope is recorded with the call. */
-  async login(options: { scope?: string } = {}): Promise<AppleIdentity> {
+  /** Signs in; the scope is recorded with the call. */
+  async login(options: { scope?: string } = {}): Promise<AppleLoginResult> {
     const outcome = await decide(
       'apple.login',
       { scope: options.scope ?? '' },
-      '模拟通过Apple登录',
-      simulatedAppleUser.email,
-      [
-        { label: '继续', outcome: 'succeed' },
-        { label: '取消', outcome: 'cancel' },
-      ],
+      {
+        title: '模拟通过Apple登录',
+        detail: simulatedAppleUser.email,
+        choices: [
+          { label: '继续', outcome: 'signedIn' },
+          { label: '取消', outcome: 'cancelled' },
+          { label: '失败', outcome: 'failed' },
+        ],
+      },
     )
-    if (outcome !== 'succeed') throw failWith('appleLogin', outcome)
-    return { ...simulatedAppleUser, fullName: { ...simulatedAppleUser.fullName } }
+    if (outcome === 'cancelled') return { type: 'cancelled' }
+    if (outcome === 'failed') return failure('appleLogin')
+    const user = simulatedAppleUser
+    return { type: 'signedIn', identity: { ...user, fullName: { ...user.fullName } } }
   },
   /** The user information of the signed-in Apple user. */
-  async getUserInfo(): Promise<AppleUserInfo> {
-    const outcome = await decide('apple.getUserInfo', null, '模拟Apple用户信息', simulatedAppleUser.email, [
-      { label: '允许', outcome: 'succeed' },
-      { label: '失败', outcome: 'fail' },
-    ])
-    if (outcome !== 'succeed') throw failWith('getUserInfo', outcome)
+  async getUserInfo(): Promise<AppleUserInfoResult> {
+    const outcome = await decide('apple.getUserInfo', null, {
+      title: '模拟Apple用户信息',
+      detail: simulatedAppleUser.email,
+      choices: [
+        { label: '允许', outcome: 'info' },
+        { label: '失败', outcome: 'failed' },
+      ],
+    })
+    if (outcome === 'failed') return failure('getUserInfo')
     const user = simulatedAppleUser
     return {
-      openId: user.user,
-      fullName: { ...user.fullName },
-      email: user.email,
-      realUserStatus: user.realUserStatus,
+      type: 'info',
+      user: {
+        openId: user.user,
+        fullName: { ...user.fullName },
+        email: user.email,
+        realUserStatus: user.realUserStatus,
+      },
     }
   },
 }

@@ -1,4 +1,34 @@
-export { simulator, resetSimulator, type Outcome, type SimCall } from './core'
-export { chatApp, simulatedChatUser, type ChatShare, type ChatUserInfo } from './chatApp'
-export { appleSignIn, simulatedAppleUser, type AppleIdentity, type AppleUserInfo } from './apple'
-export { payment, type PaymentProvider } from './payment'
+/** Services no browser has, simulated: the chat app, Apple sign-in, payment and the photo album. */
+export {
+  simulator,
+  resetSimulator,
+  type SimCall,
+  type SimFailure,
+  type SimInstalled,
+  type SimPrompt,
+  type SimScript,
+  type SimService,
+  type OutcomeOf,
+} from './core'
+export {
+  chatApp,
+  simulatedChatUser,
+  type ChatLoginResult,
+  type ChatShare,
+  type ChatUserInfo,
+  type ChatUserInfoResult,
+  type LaunchResult,
+  type OpenAppResult,
+  type ServicesResult,
+  type ShareResult,
+} from './chatApp'
+export {
+  appleSignIn,
+  simulatedAppleUser,
+  type AppleIdentity,
+  type AppleLoginResult,
+  type AppleUserInfo,
+  type AppleUserInfoResult,
+} from './apple'
+export { payment, type PaymentProvider, type PaymentRequest, type PaymentResult } from './payment'
+export { album, type SaveImageResult } from './album'

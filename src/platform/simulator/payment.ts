@@ -1,25 +1,40 @@
-import { decide, failWith, simulator } from './core'
+import { decide, failure, simulator, type SimFailure } from './core'
 
-/** Payment through the two providers, given the order string the server answered. */
+/** The two payment providers. */
 export type PaymentProvider = 'wxpay' | 'alipay'
 
+/** One payment: the provider, the order string the server answered and the amount shown. */
+export interface PaymentRequest {
+  provider: PaymentProvider
+  orderInfo: unknown
+  amount?: string
+}
+
+/**
+ * How a payment ended. `unknown`: the provider gave no clear answer, so only the server can tell
+ * whether the order was paid.
+ */
+export type PaymentResult = { type: 'paid' } | { type: 'cancelled' } | SimFailure | { type: 'unknown' }
+
+/** Payment through the chat app's payment or Alipay. */
 export const payment = {
-  /** Whether the provider's app is on the simulated phone (Alipay always is). */
+  /** Whether the provider's app is on the simulated phone (the chat app carries its payment). */
   isInstalled(provider: PaymentProvider): boolean {
-    return provider === 'alipay' || simulator.chatInstalled
+    return provider === 'wxpay' ? simulator.installed.chat : simulator.installed.alipay
   },
-  async request(args: { provider: PaymentProvider; orderInfo: unknown; amount?: string }): Promise<void> {
-    const name = args.provider === 'wxpay' ? '微信支付' : '支付宝'
-    const outcome = await decide(
-      'payment.request',
-      args,
-      `模拟支付 ${args.amount ? '¥' + args.amount : ''}`.trim(),
-      name,
-      [
-        { label: '支付成功', outcome: 'succeed' },
-        { label: '取消', outcome: 'cancel' },
+  /** Asks the provider to pay the order. */
+  async request(args: PaymentRequest): Promise<PaymentResult> {
+    if (!payment.isInstalled(args.provider)) return failure('requestPayment', 'not installed')
+    const outcome = await decide('payment.request', args, {
+      title: `模拟支付 ${args.amount ? '¥' + args.amount : ''}`.trim(),
+      detail: args.provider === 'wxpay' ? '微信支付' : '支付宝',
+      choices: [
+        { label: '支付成功', outcome: 'paid' },
+        { label: '取消', outcome: 'cancelled' },
+        { label: '支付失败', outcome: 'failed' },
+        { label: '结果未知', outcome: 'unknown' },
       ],
-    )
-    if (outcome !== 'succeed') throw failWith('requestPayment', outcome)
+    })
+    return outcome === 'failed' ? failure('requestPayment') : { type: outcome }
   },
 }

@@ -32,4 +32,14 @@ describe('web view host', () => {
       expect(mount(WebView, { props: { src } }).find('iframe').exists()).toBe(false)
     },
   )
+
+  it.each([
+    ["the app's own origin", `${window.location.origin}/public/h5/index.html#/pages/agreement`, false],
+    ['another origin', 'https://h5.brisvane.example/public/h5/index.html#/pages/agreement', true],
+    ['the same host on another port', 'http://localhost:1/public/h5/index.html', true],
+  ])('lets a page of %s keep its origin: %s', (_case, src, sameOrigin) => {
+    const sandbox = mount(WebView, { props: { src } }).find('iframe').attributes('sandbox')!.split(' ')
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']))
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
+  })
 })

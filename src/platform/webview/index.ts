@@ -1,3 +1,10 @@
 /** The web view: server web pages inside a page, and the messages they post. */
 export { default as WebView } from './WebView.vue'
-export { acceptMessage, readWebPageMessage, serverOrigin, type WebPageMessage } from './message'
+export {
+  acceptMessage,
+  readWebPageMessage,
+  sandboxFor,
+  webPageUrl,
+  webPagesOrigin,
+  type WebPageMessage,
+} from './message'

@@ -1,0 +1,48 @@
+import { setDevice, type DeviceInfo } from './device'
+import { events } from './events'
+import { setFetch, type Fetch } from './http'
+import { resetNavigator } from './navigator/navigator'
+import { resetSimulator, simulator, type SimInstalled, type SimScript } from './simulator/core'
+import { storage } from './storage'
+import { setClock, type Clock } from './timers'
+import { resetUi } from './ui/state'
+import { setVisibilityBackend, type VisibilityBackend } from './visibility'
+
+/** The parts of the platform a test or a benchmark puts in place of the phone's own. */
+export interface PlatformParts {
+  /** The app clock every timer runs on. */
+  clock?: Clock
+  /** Where every transfer goes (the in-process stand-in server in tests). */
+  fetch?: Fetch
+  /** The simulated device: phone system, window size, status bar. */
+  device?: Partial<DeviceInfo>
+  /** Whether elements are in view. */
+  visibility?: VisibilityBackend
+  /** Scripted outcomes of the simulated services, added to those already scripted. */
+  script?: SimScript
+  /** Which apps the simulated phone has. */
+  installed?: Partial<SimInstalled>
+}
+
+/** Puts the given parts in place; parts not named stay as they are. */
+export function installPlatform(parts: PlatformParts): void {
+  if (parts.clock) setClock(parts.clock)
+  if (parts.fetch) setFetch(parts.fetch)
+  if (parts.device) setDevice(parts.device)
+  if (parts.visibility) setVisibilityBackend(parts.visibility)
+  if (parts.script) simulator.script = { ...simulator.script, ...parts.script }
+  if (parts.installed) simulator.installed = { ...simulator.installed, ...parts.installed }
+}
+
+/** A fresh phone: no pages, messages, listeners or stored data, the system clock and transfers, an Android device. */
+export function resetPlatform(): void {
+  resetNavigator()
+  resetUi()
+  resetSimulator()
+  events.reset()
+  storage.clear()
+  setClock(null)
+  setFetch(null)
+  setDevice({ platform: 'android' })
+  setVisibilityBackend(null)
+}
