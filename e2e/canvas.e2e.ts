@@ -59,6 +59,7 @@ async function openKit(page: Page) {
 interface Kit {
   render(scene: Scene, ratio: number, probes: Probe[]): Promise<Rendered>
   measure(text: string, font: Font): number
+  compress(url: string, percent: number, quality: number, name: string): Promise<unknown>
 }
 
 function render(page: Page, scene: Scene, ratio: number, probes: Probe[]): Promise<Rendered> {
@@ -344,4 +345,27 @@ test('a picture that cannot be downloaded draws nothing and leaves nothing behin
   )
   expect(got.errMsg).toMatch(/status 404/)
   expect(got.after).toEqual({ surfaces: 0, files: 0, objectUrls: 0 })
+})
+
+test('reads the size of a downloaded picture and compresses it to 70 % of its sides as a named JPG', async ({
+  page,
+}) => {
+  const got = await page.evaluate(
+    (url) => (globalThis as unknown as { canvasKit: Kit }).canvasKit.compress(url, 70, 80, 'card2222.jpg'),
+    `${PICS}green.png`,
+  )
+  // A PNG stays PNG; the name is the one asked for.
+  expect(got).toEqual({ info: [120, 80], compressed: [84, 56], name: 'card2222.jpg', type: 'image/png' })
+  expect(
+    await page.evaluate(() =>
+      (globalThis as unknown as { canvasKit: Kit }).canvasKit.compress(
+        'http://pics.test/none.png',
+        70,
+        80,
+        'x.jpg',
+      ),
+    ),
+  ).toEqual({
+    errMsg: 'getImageInfo:fail status 404',
+  })
 })

@@ -1,5 +1,11 @@
 import { drawScene, liveSurfaces, textMeasurer, type Font, type Scene } from '../../src/platform/canvas'
-import { downloadPicture, mediaStats, type TempFile } from '../../src/platform/media'
+import {
+  compressImage,
+  downloadPicture,
+  getImageInfo,
+  mediaStats,
+  type TempFile,
+} from '../../src/platform/media'
 import { createScope } from '../../src/platform/scope'
 
 /**
@@ -70,8 +76,28 @@ async function render(scene: Scene, ratio: number, probes: Probe[]): Promise<Ren
   return { ...result, after: { surfaces: liveSurfaces(), ...mediaStats() } }
 }
 
+/** Looks a picture address up and compresses it the way the card is compressed; reports the new file. */
+async function compress(url: string, percent: number, quality: number, name: string) {
+  const scope = createScope()
+  try {
+    const info = await getImageInfo(scope, url)
+    if (info.type === 'failed') return { errMsg: info.errMsg }
+    const got = await compressImage(scope, info.file, { widthPercent: percent, quality, name })
+    if (got.type === 'failed') return { errMsg: got.errMsg }
+    const bitmap = await createImageBitmap(got.file.blob)
+    return {
+      info: [info.width, info.height],
+      compressed: [bitmap.width, bitmap.height],
+      name: got.file.name,
+      type: got.file.type,
+    }
+  } finally {
+    scope.end()
+  }
+}
+
 function measure(text: string, font: Font): number {
   return textMeasurer().measure(text, font)
 }
 
-Object.assign(globalThis, { canvasKit: { render, measure } })
+Object.assign(globalThis, { canvasKit: { render, measure, compress } })
