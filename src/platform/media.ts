@@ -105,7 +105,8 @@ export function createTempFile(scope: PageScope, blob: Blob, options: { name?: s
   live.set(name, file)
   byUrl.set(file.url, file)
   const cancel = scope.onEnd(() => freeTempFile(file))
-  freers.set(file, cancel)
+  // An ended scope has freed the file already.
+  if (live.get(name) === file) freers.set(file, cancel)
   return file
 }
 
