@@ -1,3 +1,2 @@
 /** What other parts of the app use of the home tab. */
 export { sendHomeLoadAtLaunch } from './homeLoad'
-export type { HallGoods, HallRecord } from './hallCard'

@@ -6,7 +6,7 @@ import type { GoodPosterRecord } from '@/components/goodShare'
 import { imageUrl, LOGO } from '@/common/picture'
 import { priceText, timestampToTime } from '@/common/format'
 import { settings } from '@/platform/settings'
-import type { HallGoods, HallRecord } from '../home'
+import type { HallGoods, HallRecord } from '@/api/goodsHome'
 
 /** The goods poster record as the screen keeps its copy: the end text and, on Android, the QR code added. */
 export type GoodPosterCopy = Partial<GoodPosterRecord> & {
