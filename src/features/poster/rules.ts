@@ -16,7 +16,9 @@ export type GoodPosterCopy = Partial<GoodPosterRecord> & {
 }
 
 /** The hall poster record as the screen keeps its copy: the end text, the lowest price and, on Android, the QR code added. */
-export type HallPosterCopy = HallRecord & {
+export type HallPosterCopy = Omit<Partial<HallRecord>, 'list'> & {
+  /** As stored: read through `hallGoods`, never item by item. */
+  list?: Partial<HallGoods>[]
   endTime?: string
   xpathCode?: string
   price?: number | string
