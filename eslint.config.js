@@ -31,6 +31,10 @@ const layerBlocks = layers.map((layer, index) => {
       message: 'Only tests use the stand-in server and the test kit.',
     },
   ]
+  if (layer === 'api') {
+    // The stand-in imports these modules under Node, where the "@/" alias does not exist.
+    patterns.push({ group: ['@/*', '@/**'], message: 'api/ imports only its own modules, relatively.' })
+  }
   if (layer === 'features') {
     // Another feature only through its index.ts.
     // Another feature only through its index.ts; inside its own folder a feature imports relatively.

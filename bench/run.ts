@@ -206,7 +206,7 @@ const browser = await chromium.launch({
 })
 try {
   const start = await startUp(browser, origin)
-  demo.state.home.halls = manyHalls(LONG_LIST)
+  demo.state.home.halls = manyHalls(demo.state.home.halls, LONG_LIST)
   const ticks = await ticking(browser, origin, false)
   const ticksAll = await ticking(browser, origin, true)
 

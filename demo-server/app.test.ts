@@ -5,16 +5,11 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from './app'
 import type { AreaProvince } from './data/area'
+import { SMS_LIFETIME } from './areas/signIn'
+import { appEndpoints } from './endpoints'
+import { formRequest as post, post as postForm } from './testing'
 
 const AREA = '/shopkeeper/MemberAddress/getArea'
-
-function post(path: string, fields: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  return new Request(`http://demo${path}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams(fields).toString(),
-  })
-}
 
 let server: DemoServer
 
@@ -178,6 +173,33 @@ describe('reset', () => {
   })
 })
 
+describe('clock', () => {
+  it('reads every time from the clock it is given, and a reset counts the sales from then', async () => {
+    let now = Date.UTC(2030, 0, 1)
+    const timed = createDemoServer({ testControls: true, quiet: true, now: () => now })
+    const endOf129 = () => timed.state.home.halls.find((h) => h.brand_id === 129)!.activity_end_time
+    const open = async () =>
+      (await postForm(timed, 'api/GoodsHome/getGoodsList', { pagecount: 50 })).data.list.length
+    expect(endOf129()).toBe(now / 1000 + 23 * 60)
+    expect(await open()).toBe(36)
+    now += 24 * 60 * 1000
+    // The sale of brand 129 ran for 23 minutes.
+    expect(await open()).toBe(35)
+    expect(timed.requests.map((r) => r.time)).toEqual([now - 24 * 60 * 1000, now])
+
+    await postForm(timed, 'api/MSms/verifyPhone', { phone: '13812345678' })
+    const { code } = timed.state.signIn.sms['13812345678']
+    now += SMS_LIFETIME + 1
+    expect(
+      await postForm(timed, 'shopkeeper/Login/verificationLogin', { mobile: '13812345678', code }),
+    ).toMatchObject({ code: 1, message: '验证码已过期，请重新获取' })
+
+    timed.reset()
+    expect(endOf129()).toBe(Math.floor(now / 1000) + 23 * 60)
+    expect(await open()).toBe(36)
+  })
+})
+
 describe('built app', () => {
   const dist = mkdtempSync(join(tmpdir(), 'brisvane-dist-'))
   mkdirSync(join(dist, 'static'))
@@ -197,5 +219,24 @@ describe('built app', () => {
     }
     expect((await app.request('/static/missing.png')).status).toBe(404)
     expect(await (await app.request(post('/shopkeeper/Nope/none'))).json()).toMatchObject({ code: 404 })
+  })
+})
+
+describe('endpoints of the app', () => {
+  it('answers every endpoint the app defines, and refuses a request that leaves out one of its fields', async () => {
+    const { app } = createDemoServer({ quiet: true })
+    for (const endpoint of appEndpoints.values()) {
+      const all = Object.fromEntries((endpoint.fields ?? []).map((name) => [name, '']))
+      const full = await (await app.request(post(endpoint.path, all))).json()
+      expect(full.code, endpoint.path).not.toBe(404)
+      expect(full.message ?? '', endpoint.path).not.toMatch(/^缺少字段/)
+      const [first, ...rest] = endpoint.fields ?? []
+      if (!first) continue
+      const partial = Object.fromEntries(rest.map((name) => [name, '']))
+      expect(await (await app.request(post(endpoint.path, partial))).json(), endpoint.path).toMatchObject({
+        code: 400,
+        message: `缺少字段：${first}`,
+      })
+    }
   })
 })

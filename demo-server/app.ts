@@ -5,8 +5,8 @@ import { fail } from './envelope'
 import { applyFault, createFaultTable, type FaultTable } from './faults'
 import { logEntry, readForm, type RequestLogEntry } from './intake'
 import { createLogger } from './logger'
-import { routeGroups } from './routes'
-import { createState, type DemoState } from './state'
+import { areas } from './areas'
+import { createState, resetState, type DemoState } from './state'
 import { serveDist } from './static'
 import { mountTestControls } from './testControls'
 
@@ -17,6 +17,8 @@ export interface DemoServerOptions {
   distDir?: string
   /** Silences the console (tests). */
   quiet?: boolean
+  /** The clock every time the stand-in reads comes from, in milliseconds; tests pass the app's. */
+  now?: () => number
 }
 
 /** The stand-in server and the handles tests use in-process. */
@@ -24,7 +26,7 @@ export interface DemoServer {
   app: DemoApp
   /** Reset replaces its fields in place, so this reference stays valid. */
   state: DemoState
-  /** Fresh sample data, an empty request log and no faults. */
+  /** Fresh sample data (its times counted from now), an empty request log and no faults. */
   reset(): void
   requests: RequestLogEntry[]
   faults: FaultTable
@@ -33,11 +35,12 @@ export interface DemoServer {
 /** Builds the stand-in for the platform's server. */
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const log = createLogger(options.quiet)
-  const state = createState()
+  const now = options.now ?? (() => Date.now())
+  const state = createState({ now: now() })
   const requests: RequestLogEntry[] = []
   const faults = createFaultTable()
   const reset = () => {
-    Object.assign(state, createState())
+    resetState(state, { now: now() })
     requests.length = 0
     faults.clear()
   }
@@ -56,6 +59,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     c.set('state', state)
     c.set('log', log)
     c.set('form', {})
+    c.set('now', now)
     await next()
   })
   if (options.testControls) mountTestControls(app, { reset, requests, faults })
@@ -64,13 +68,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (!isApiPath(c.req.path)) return next()
     const form = await readForm(c.req)
     c.set('form', form)
-    requests.push(logEntry(c.req, form))
+    requests.push(logEntry(c.req, form, now()))
     const fault = faults.take(c.req.path)
     if (!fault) return next()
     log.info('注入故障', { path: c.req.path, kind: fault.kind })
     return applyFault(fault, c, next)
   })
-  for (const register of routeGroups) register(app)
+  for (const area of areas) area.register(app)
   if (options.distDir) serveDist(app, options.distDir)
 
   app.notFound((c) => {

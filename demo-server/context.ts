@@ -11,6 +11,8 @@ export interface DemoVariables {
   state: DemoState
   log: Logger
   form: FormRecord
+  /** The server's clock, in milliseconds since the Unix epoch: the app's clock in tests. */
+  now: () => number
 }
 
 export type DemoEnv = { Variables: DemoVariables }

@@ -33,12 +33,12 @@ export async function readForm(req: HonoRequest): Promise<FormRecord> {
 }
 
 /** The log entry for a request whose fields have been read. */
-export function logEntry(req: HonoRequest, form: FormRecord): RequestLogEntry {
+export function logEntry(req: HonoRequest, form: FormRecord, time: number): RequestLogEntry {
   return {
     method: req.method,
     path: req.path,
     memberId: req.header('member-id') ?? null,
     form,
-    time: Date.now(),
+    time,
   }
 }

@@ -1,26 +1,30 @@
-import { areaTree, type AreaProvince } from './data/area'
-import { sampleMembers, type Member } from './data/members'
-import type { CartLine } from './data/cart'
-import { sampleSignIn, type SignInState } from './data/identities'
-import { sampleHome, type HomeState } from './data/home'
+import type { RunStart, SliceOf } from './area'
+import { areas } from './areas'
+
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (whole: infer I) => void
+  ? I
+  : never
 
 /**
- * Everything the stand-in remembers for one run. A reset replaces every field in place,
- * so keep a reference to the state, never to one of its tables.
+ * Everything the stand-in remembers for one run: the tables of every area, side by side. A reset
+ * replaces every table in place, so keep a reference to the state, never to one of its tables.
  */
-export interface DemoState {
-  members: Member[]
-  /** The area tree getArea answers (tests may empty it). */
-  area: AreaProvince[]
-  /** SMS codes sent and the chat-app and Apple identities bound to members. */
-  signIn: SignInState
-  /** The members' cart lines, oldest first. */
-  cart: CartLine[]
-  /** What the home tab's endpoints answer: banners, districts, categories, halls. */
-  home: HomeState
+export type DemoState = Intersection<SliceOf<(typeof areas)[number]>>
+
+/** A fresh state with every area's sample data. */
+export function createState(run: RunStart): DemoState {
+  const state: Record<string, unknown> = {}
+  for (const area of areas) {
+    const slice: object = area.initial?.(run) ?? {}
+    for (const name of Object.keys(slice)) {
+      if (name in state) throw new Error(`two areas keep a table named "${name}"`)
+    }
+    Object.assign(state, slice)
+  }
+  return state as unknown as DemoState
 }
 
-/** A fresh state with the sample data. */
-export function createState(): DemoState {
-  return { members: sampleMembers(), area: areaTree(), signIn: sampleSignIn(), cart: [], home: sampleHome() }
+/** Puts fresh sample data into `state` in place. */
+export function resetState(state: DemoState, run: RunStart): void {
+  Object.assign(state, createState(run))
 }

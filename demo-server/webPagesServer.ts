@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { DemoEnv } from './context'
-import { registerWebPageRoutes } from './routes/webPages'
+import { webPagesArea } from './areas/webPages'
 
 /**
  * The stand-in's second origin: its web pages and nothing else. A web page shown in the app's web
@@ -8,7 +8,7 @@ import { registerWebPageRoutes } from './routes/webPages'
  */
 export function createWebPagesServer(): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>()
-  registerWebPageRoutes(app)
+  webPagesArea.register(app)
   app.notFound((c) => c.text('Not Found', 404))
   return app
 }

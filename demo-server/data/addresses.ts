@@ -13,7 +13,7 @@ export interface AddressRecord {
   is_default: 0 | 1
 }
 
-/** Sample addresses: the first shopkeeper has two (one default), the staff member one, the second shopkeeper none. */
+/** Sample addresses: the first shopkeeper has two (one default), the staff member one, the other shopkeepers none. */
 export function sampleAddresses(): AddressRecord[] {
   return [
     {

@@ -1,5 +1,4 @@
-import type { SkuCombination } from './goodsDetail'
-import type { SeedGoods } from './catalogue'
+import type { CatalogueGoods, SkuCombination } from './catalogue'
 
 /** One line of a member's server cart: one SKU and how many of it. */
 export interface CartLine {
@@ -26,7 +25,7 @@ export type CartAddResult = { type: 'added'; line: CartLine } | { type: 'refused
 export function addToCart(
   cart: CartLine[],
   memberId: number,
-  goods: SeedGoods,
+  goods: CatalogueGoods,
   sku: SkuCombination,
   numText: string,
 ): CartAddResult {

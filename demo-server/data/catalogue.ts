@@ -1,18 +1,40 @@
-import { pictureUrl } from '../pictures'
+import type { RunStart } from '../area'
+import { fenOf, priceText, shareOf } from '../money'
+import { pictureUrl } from './pictureUrls'
 
 /**
- * The sample catalogue every catalogue endpoint draws on: brands, their goods and the brand sales
- * (halls). Prices are decimal texts as the platform's server sends them; times are Unix seconds.
+ * The catalogue every catalogue endpoint draws on: brands, their goods with their SKUs, and the
+ * brand sales (halls). It lives in the run's state, so a change to a stock or a price shows in
+ * every reply at once. Prices are decimal texts as the platform's server sends them; times are
+ * Unix seconds.
  */
-export interface SeedBrand {
+
+/** A brand and its sale. */
+export interface CatalogueBrand {
   brand_id: number
   brand_name: string
-  /** Sale length from the start of the run, in seconds. */
-  endsIn: number
   category_id: number
+  /** When the brand's sale ends. */
+  end_time: number
 }
 
-export interface SeedGoods {
+/** One sellable combination of a goods: one value of each SKU dimension. */
+export interface SkuCombination {
+  sku_id: number
+  /** The value ids joined with ":" ("id:" for one dimension), as the SKU matrix keys it. */
+  key: string
+  names: string[]
+  stock: number
+  price: string
+}
+
+/** A SKU dimension: its name and values; a goods without a choice has one unnamed value. */
+export interface SkuDimension {
+  name: string
+  values: string[]
+}
+
+export interface CatalogueGoods {
   goods_id: number
   brand_id: number
   goods_name: string
@@ -23,13 +45,26 @@ export interface SeedGoods {
   goods_stock: number
   /** Number of pictures of the goods (1 to 5). */
   pictures: number
-  /** SKU dimensions: name and values; empty for goods without a choice. */
-  dimensions: { name: string; values: string[] }[]
-  /** SKU combinations ("value/value") that are sold out. */
-  soldOut: string[]
+  /** SKU dimensions as the goods was set up; empty for goods without a choice. */
+  dimensions: SkuDimension[]
+  skus: SkuCombination[]
 }
 
-export const categories = [
+export interface Catalogue {
+  categories: { category_id: number; category_name: string }[]
+  brands: CatalogueBrand[]
+  goods: CatalogueGoods[]
+}
+
+interface SeedBrand {
+  brand_id: number
+  brand_name: string
+  /** Sale length from the start of the run, in seconds. */
+  endsIn: number
+  category_id: number
+}
+
+const CATEGORIES = [
   { category_id: 0, category_name: '推荐' },
   { category_id: 1, category_name: '美妆护肤' },
   { category_id: 2, category_name: '服饰鞋包' },
@@ -41,7 +76,7 @@ export const categories = [
 const H = 3600
 const D = 86400
 
-export const brands: SeedBrand[] = [
+const BRANDS: SeedBrand[] = [
   { brand_id: 101, brand_name: '雪域之花', endsIn: 42 * 60, category_id: 1 },
   { brand_id: 102, brand_name: '青禾纪', endsIn: 5 * H + 1234, category_id: 3 },
   { brand_id: 103, brand_name: '拾光里', endsIn: 2 * D + 3 * H, category_id: 2 },
@@ -94,7 +129,7 @@ const NAMES: Record<number, string[]> = {
   5: ['婴儿纯棉连体衣', '儿童防滑学步鞋', '宝宝辅食米粉', '婴儿湿巾 80抽×6包', '儿童加绒卫衣'],
 }
 
-const DIMENSIONS: Record<number, { name: string; values: string[] }[][]> = {
+const DIMENSIONS: Record<number, SkuDimension[][]> = {
   1: [
     [{ name: '规格', values: ['单盒装', '两盒装', '三盒装'] }],
     [{ name: '色号', values: ['#01 正红', '#02 豆沙', '#03 枫叶'] }],
@@ -124,51 +159,102 @@ const DIMENSIONS: Record<number, { name: string; values: string[] }[][]> = {
   ],
 }
 
-function money(fen: number): string {
-  return (fen / 100).toFixed(2)
+/** Every combination of one value per dimension, first dimension slowest. */
+function combinations<T>(lists: T[][]): T[][] {
+  return lists.reduce<T[][]>((acc, list) => acc.flatMap((head) => list.map((item) => [...head, item])), [[]])
+}
+
+/** The dimensions a goods is sold by: without any, one unnamed value, which the app shows as "默认". */
+export function dimensionsOf(goods: Pick<CatalogueGoods, 'dimensions'>): SkuDimension[] {
+  return goods.dimensions.length ? goods.dimensions : [{ name: '', values: [''] }]
+}
+
+/** The id of value `v` of dimension `d` of a goods. */
+export function valueId(goods: Pick<CatalogueGoods, 'goods_id'>, d: number, v: number): number {
+  return goods.goods_id * 100 + (d + 1) * 10 + v
+}
+
+/** The sellable combinations of a new goods, in key order; `soldOut` names combinations ("value/value"). */
+function seedSkus(
+  goods: Pick<CatalogueGoods, 'goods_id' | 'price' | 'goods_stock' | 'dimensions'>,
+  soldOut: string[],
+): SkuCombination[] {
+  const dims = dimensionsOf(goods)
+  const indexes = combinations(dims.map((dim) => dim.values.map((_, v) => v)))
+  return indexes.map((choice, n) => {
+    const ids = choice.map((v, d) => valueId(goods, d, v))
+    const names = choice.map((v, d) => dims[d].values[v])
+    const none = goods.goods_stock === 0 || soldOut.includes(names.join('/'))
+    // Larger sizes and bigger packs cost a little more: 5 yuan a step of the last dimension.
+    const last = choice[choice.length - 1]
+    return {
+      sku_id: goods.goods_id * 1000 + n + 1,
+      key: ids.length === 1 ? `${ids[0]}:` : ids.join(':'),
+      names,
+      stock: none ? 0 : 5 + ((goods.goods_id + n * 7) % 40),
+      price: priceText(fenOf(goods.price) + last * 500),
+    }
+  })
 }
 
 /** Five goods per brand, with one to three SKU dimensions and a few sold-out combinations. */
-export function seedGoods(): SeedGoods[] {
-  const out: SeedGoods[] = []
-  for (const brand of brands) {
+function seedGoods(): CatalogueGoods[] {
+  const out: CatalogueGoods[] = []
+  for (const brand of BRANDS) {
     const names = NAMES[brand.category_id]
     names.forEach((name, i) => {
       const id = brand.brand_id * 100 + i + 1
       const priceFen = 1990 + ((id * 37) % 40) * 500 + (i % 2 ? 50 : 0)
       const dimensions = DIMENSIONS[brand.category_id][i % DIMENSIONS[brand.category_id].length]
       const last = dimensions.map((s) => s.values[s.values.length - 1]).join('/')
-      out.push({
+      const goods = {
         goods_id: id,
         brand_id: brand.brand_id,
         goods_name: `${brand.brand_name} ${name}`,
         category_id: brand.category_id,
-        price: money(priceFen),
-        market_price: money(Math.round(priceFen * 1.8)),
-        fenxiao_price: money(Math.round(priceFen * 0.12)),
+        price: priceText(priceFen),
+        market_price: priceText(shareOf(priceFen, 1.8)),
+        fenxiao_price: priceText(shareOf(priceFen, 0.12)),
         goods_stock: i === 4 && brand.brand_id % 5 === 0 ? 0 : 20 + ((id * 13) % 180),
         pictures: [1, 3, 5, 4, 2][i],
         dimensions,
-        soldOut: dimensions.length ? [last] : [],
-      })
+      }
+      out.push({ ...goods, skus: seedSkus(goods, dimensions.length ? [last] : []) })
     })
   }
   return out
 }
 
-/** The time the sample sales count from: the stand-in's start. */
-export const runStart = Math.floor(Date.now() / 1000)
+/** A fresh catalogue; the sales end counting from the run's start. */
+export function sampleCatalogue(run: RunStart): Catalogue {
+  const start = Math.floor(run.now / 1000)
+  return {
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    brands: BRANDS.map(({ endsIn, ...brand }) => ({ ...brand, end_time: start + endsIn })),
+    goods: seedGoods(),
+  }
+}
 
-export function brandEnd(brand: SeedBrand): number {
-  return runStart + brand.endsIn
+/** The goods of an id as a form field sends it, if there is one. */
+export function findGoods(catalogue: Catalogue, id: unknown): CatalogueGoods | undefined {
+  const wanted = String(id ?? '').trim()
+  if (!/^\d+$/.test(wanted)) return undefined
+  return catalogue.goods.find((g) => g.goods_id === Number(wanted))
+}
+
+/** The brand of a goods. */
+export function brandOf(catalogue: Catalogue, goods: Pick<CatalogueGoods, 'brand_id'>): CatalogueBrand {
+  const brand = catalogue.brands.find((b) => b.brand_id === goods.brand_id)
+  if (!brand) throw new Error(`goods of an unknown brand ${goods.brand_id}`)
+  return brand
 }
 
 /** Address of one of a goods' pictures (`index` from 0), relative to the server. */
-export function goodsPicture(goods: Pick<SeedGoods, 'goods_id' | 'goods_name'>, index = 0): string {
+export function goodsPicture(goods: Pick<CatalogueGoods, 'goods_id' | 'goods_name'>, index = 0): string {
   return pictureUrl('goods', `${goods.goods_id}-${index + 1}`, goods.goods_name.split(' ').pop())
 }
 
 /** Address of a brand's logo, relative to the server. */
-export function brandLogo(brand: Pick<SeedBrand, 'brand_id' | 'brand_name'>): string {
+export function brandLogo(brand: Pick<CatalogueBrand, 'brand_id' | 'brand_name'>): string {
   return pictureUrl('logo', brand.brand_id, brand.brand_name)
 }

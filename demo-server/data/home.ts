@@ -1,14 +1,6 @@
-import { pictureUrl } from '../pictures'
-import {
-  brandEnd,
-  brandLogo,
-  brands,
-  categories,
-  goodsPicture,
-  seedGoods,
-  type SeedBrand,
-  type SeedGoods,
-} from './catalogue'
+import { lowestPrice } from '../money'
+import { brandLogo, goodsPicture, type Catalogue, type CatalogueBrand } from './catalogue'
+import { pictureUrl } from './pictureUrls'
 
 /** A home banner: the hall it opens and its picture. */
 export interface HomeBanner {
@@ -72,21 +64,18 @@ export interface HomeState {
   halls: HallRecord[]
 }
 
-const lowest = (prices: string[]): string =>
-  prices.reduce((min, p) => (Number(p) < Number(min) ? p : min), prices[0] ?? '0.00')
-
 /** The hall record of a brand: its goods, with a sold-out one brought forward where it has one. */
-export function hallOf(brand: SeedBrand, goods: SeedGoods[]): HallRecord {
-  const own = goods.filter((g) => g.brand_id === brand.brand_id)
+export function hallOf(catalogue: Catalogue, brand: CatalogueBrand): HallRecord {
+  const own = catalogue.goods.filter((g) => g.brand_id === brand.brand_id)
   const soldOut = own.filter((g) => g.goods_stock === 0)
   const strip = [...own.slice(0, 1), ...soldOut, ...own.slice(1).filter((g) => g.goods_stock !== 0)]
   return {
     brand_id: brand.brand_id,
     brand_name: brand.brand_name,
     img_url: brandLogo(brand),
-    activity_end_time: brandEnd(brand),
+    activity_end_time: brand.end_time,
     listCount: own.length,
-    fenxiao_price: lowest(own.map((g) => g.fenxiao_price)),
+    fenxiao_price: lowestPrice(own.map((g) => g.fenxiao_price)),
     list: strip.map((g) => ({
       goods_id: g.goods_id,
       image: goodsPicture(g),
@@ -98,9 +87,24 @@ export function hallOf(brand: SeedBrand, goods: SeedGoods[]): HallRecord {
   }
 }
 
-/** `count` halls made by repeating the sample ones under new ids (long-list benchmarks). */
-export function manyHalls(count: number): HallRecord[] {
-  const base = sampleHalls()
+/**
+ * A hall as the list sends it now. The home slice says which halls show, in which order; the prices
+ * and stock of goods the catalogue holds always come from the catalogue, so they have one truth.
+ */
+export function liveHall(hall: HallRecord, catalogue: Catalogue): HallRecord {
+  const own = catalogue.goods.filter((g) => g.brand_id === hall.brand_id)
+  const list = hall.list.map((item) => {
+    const goods = own.find((g) => g.goods_id === item.goods_id)
+    if (!goods) return item
+    const { price, fenxiao_price, goods_stock } = goods
+    return { ...item, price, fenxiao_price, goods_stock }
+  })
+  const fenxiao_price = own.length ? lowestPrice(own.map((g) => g.fenxiao_price)) : hall.fenxiao_price
+  return { ...hall, fenxiao_price, list }
+}
+
+/** `count` halls made by repeating `base` under new ids (long-list benchmarks). */
+export function manyHalls(base: HallRecord[], count: number): HallRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const hall = base[i % base.length]
     return {
@@ -111,17 +115,12 @@ export function manyHalls(count: number): HallRecord[] {
   })
 }
 
-function sampleHalls(): HallRecord[] {
-  const goods = seedGoods()
-  return brands.map((brand) => hallOf(brand, goods))
-}
-
 const ACTIVITY = '/pages/home/activity/activityLevel'
 
 /** Fresh home data: six banners, nine district entries (an odd count), five categories, every hall. */
-export function sampleHome(): HomeState {
-  const halls = sampleHalls()
-  const named = categories.filter((c) => c.category_id > 0)
+export function sampleHome(catalogue: Catalogue): HomeState {
+  const halls = catalogue.brands.map((brand) => hallOf(catalogue, brand))
+  const named = catalogue.categories.filter((c) => c.category_id > 0)
   const category = (i: number): DistrictCategory => ({
     id: named[i].category_id,
     title: named[i].category_name.slice(0, 2),

@@ -19,11 +19,16 @@ export interface Member {
   birthday: string
 }
 
+/** The first sample shopkeeper: two addresses, one of them the default. */
+export const SAMPLE_SHOPKEEPER_ID = 10001
+/** A shopkeeper who has just joined: no address, no cart, no chat-app or Apple identity. */
+export const NEW_SHOPKEEPER_ID = 10005
+
 /** Fresh sample members; every call returns new records so a reset starts clean. */
 export function sampleMembers(): Member[] {
   return [
     {
-      member_id: 10001,
+      member_id: SAMPLE_SHOPKEEPER_ID,
       user_type: 1,
       member_shop_id: 20001,
       nickname: '林小满',
@@ -80,6 +85,21 @@ export function sampleMembers(): Member[] {
       is_sign: 0,
       reg_time: 1714521600,
       sex: 2,
+      birthday: '',
+    },
+    {
+      member_id: NEW_SHOPKEEPER_ID,
+      user_type: 1,
+      member_shop_id: 20005,
+      nickname: '新开小铺',
+      headimg: '',
+      mobile: '13755556666',
+      pay_password: '',
+      member_level: 0,
+      point: 0,
+      is_sign: 0,
+      reg_time: 1798416000,
+      sex: 0,
       birthday: '',
     },
   ]

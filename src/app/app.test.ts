@@ -3,7 +3,7 @@ import { getArea } from '@/api/memberAddress'
 import { globalData } from '@/common/globalData'
 import { pageTable } from './pageTable'
 import { tabBar } from './tabBar'
-import { mountApp, SHOPKEEPER } from '@/test/harness'
+import { mountApp, SHOPKEEPER, testServer } from '@/test/harness'
 import { tools } from '@/common/tools'
 import { navigatorState } from '@/platform/navigator/navigator'
 import { lockedOrientation } from '@/platform/orientation'
@@ -34,8 +34,7 @@ describe('app start-up', () => {
     ['no network', { kind: 'timeout' }],
     ['an empty list', null],
   ] as const)('leaves primaryAddress an empty list on %s', async (_name, fault) => {
-    const { createDemoServer } = await import('../../demo-server/app')
-    const server = createDemoServer({ testControls: true, quiet: true })
+    const server = testServer()
     if (fault) server.faults.add({ path: getArea.path, kind: fault.kind })
     else server.state.area = []
     const app = await mountApp({ server, member: SHOPKEEPER })

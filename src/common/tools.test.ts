@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getArea } from '@/api/memberAddress'
-import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
+import { mountApp, SHOPKEEPER } from '@/test/harness'
+import { answerDialog } from '@/test/pageKit'
 import { storage } from '@/platform/storage'
 import { getClipboardData } from '@/platform/clipboard'
 import { installPlatform } from '@/platform/install'
@@ -9,12 +10,6 @@ import { tools } from './tools'
 
 const AREA = getArea.path
 const DIALOG = 'pages/other/popOneModalShow'
-
-/** Answers the dialog page on top (Android) and lets its closing animation finish. */
-async function answerDialog(app: Harness, which: 'confirm' | 'cancel') {
-  app.topElement().querySelector<HTMLElement>(`[data-answer="${which}"]`)!.click()
-  await app.advance(400)
-}
 
 describe('messages and formatting', () => {
   it('shows a text for 2000 ms; nothing and false for empty texts', async () => {

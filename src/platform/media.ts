@@ -59,7 +59,8 @@ export interface PictureCodec {
 
 const live = new Map<string, TempFile>()
 const byUrl = new Map<string, TempFile>()
-const decoded = new Map<TempFile, Promise<DecodedPicture | null>>()
+/** Each file's decoding, and its picture once it is there (so freeing a file closes it at once). */
+const decoded = new Map<TempFile, { picture: Promise<DecodedPicture | null>; done?: DecodedPicture | null }>()
 const objectUrls = new Set<string>()
 /** Cancels a file's end step on its scope once the file is freed early. */
 const freers = new Map<TempFile, () => void>()
@@ -104,7 +105,8 @@ export function createTempFile(scope: PageScope, blob: Blob, options: { name?: s
   live.set(name, file)
   byUrl.set(file.url, file)
   const cancel = scope.onEnd(() => freeTempFile(file))
-  freers.set(file, cancel)
+  // An ended scope has freed the file already.
+  if (live.get(name) === file) freers.set(file, cancel)
   return file
 }
 
@@ -116,9 +118,10 @@ export function freeTempFile(file: TempFile): void {
   freers.get(file)?.()
   freers.delete(file)
   dropObjectUrl(file.url)
-  const picture = decoded.get(file)
+  const decoding = decoded.get(file)
   decoded.delete(file)
-  void picture?.then((p) => p?.close())
+  if (decoding?.done) decoding.done.close()
+  else void decoding?.picture.then((p) => p?.close())
 }
 
 /** The live file at a local address (its object URL), or undefined. */
@@ -170,21 +173,21 @@ export const browserCodec: PictureCodec = {
       const bitmap = await createImageBitmap(blob)
       return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() }
     } catch {
-      // Chromium's createImageBitmap takes no SVG; an image of the file's own blob URL keeps the canvas clean.
+      // Chromium's createImageBitmap takes no SVG; an image of the file's own blob URL keeps the canvas
+      // clean. A decoded image stays drawable, so its URL goes at once.
       const url = makeObjectUrl(blob)
       const image = new Image()
       image.src = url
       try {
         await image.decode()
-      } catch (err) {
+      } finally {
         dropObjectUrl(url)
-        throw err
       }
       return {
         width: image.naturalWidth,
         height: image.naturalHeight,
         source: image,
-        close: () => dropObjectUrl(url),
+        close: () => image.removeAttribute('src'),
       }
     }
   },
@@ -210,12 +213,18 @@ export function setPictureCodec(next: PictureCodec | null): void {
 /** Decodes a file once; later calls share the result. Null when it is no picture or has been freed. */
 export function decodePicture(file: TempFile): Promise<DecodedPicture | null> {
   if (live.get(file.name) !== file) return Promise.resolve(null)
-  let picture = decoded.get(file)
-  if (!picture) {
-    picture = codec.decode(file.blob).catch(() => null)
-    decoded.set(file, picture)
+  let decoding = decoded.get(file)
+  if (!decoding) {
+    const entry: { picture: Promise<DecodedPicture | null>; done?: DecodedPicture | null } = {
+      picture: codec.decode(file.blob).then(
+        (p) => (entry.done = p),
+        () => (entry.done = null),
+      ),
+    }
+    decoding = entry
+    decoded.set(file, entry)
   }
-  return picture
+  return decoding.picture
 }
 
 /** A picture's information. */

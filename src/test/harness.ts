@@ -12,16 +12,28 @@ import { createFakeClock, type FakeClock } from '@/platform/timers'
 import { uiState } from '@/platform/ui/state'
 import { immediateVisibility, type VisibilityBackend } from '@/platform/visibility'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
+import { newShopkeeper, sampleShopkeeper } from '../../demo-server/testing'
 
-/** A sample shopkeeper as sign-in stores it. */
-export const SHOPKEEPER: MemberRecord = {
-  member_id: 1001,
-  user_type: 1,
-  member_shop_id: 501,
-  nickname: '林小满',
-  headimg: '',
-  mobile: '13800138000',
-  pay_password: '1',
+/** The stand-in's first sample shopkeeper, as sign-in stores it: a signed-in test really is signed in. */
+export const SHOPKEEPER: MemberRecord = { ...sampleShopkeeper() }
+
+/** The stand-in's sample shopkeeper with no address and no cart. */
+export const SHOPKEEPER_NEW: MemberRecord = { ...newShopkeeper() }
+
+/** When every page test's stand-in starts its run: the fake clock's default start, a fixed day in 2027. */
+const RUN_START = createFakeClock().now()
+
+const clockBinders = new WeakMap<DemoServer, (clock: FakeClock) => void>()
+
+/**
+ * The stand-in for a page test. Its run starts at a fixed time, so sample sales end at known times;
+ * once an app is mounted on it, it reads that app's fake clock.
+ */
+export function testServer(): DemoServer {
+  let now = () => RUN_START
+  const server = createDemoServer({ testControls: true, quiet: true, now: () => now() })
+  clockBinders.set(server, (clock) => (now = clock.now))
+  return server
 }
 
 export interface HarnessOptions {
@@ -30,10 +42,11 @@ export interface HarnessOptions {
   member?: MemberRecord | null
   /** Extra keys in the local store before start. */
   stored?: Record<string, unknown>
-  /** Where the fake clock starts, in milliseconds since the Unix epoch (a fixed day in 2027 unless given). */
+  /** Where the fake clock starts, in milliseconds since the Unix epoch (the stand-in's run start unless given). */
   now?: number
   /** Raw texts in the store (to test corrupt values). */
   storedRaw?: Record<string, string>
+  /** A stand-in made by `testServer()`, shaped before the app starts. */
   server?: DemoServer
   /** Don't start the app (component tests mount their own). */
   start?: boolean
@@ -91,8 +104,11 @@ export function connect(server: DemoServer): void {
 
 /** Mounts the whole app on a fake clock, a simulated device and the in-process stand-in server. */
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
-  const server = options.server ?? createDemoServer({ testControls: true, quiet: true })
-  const clock = createFakeClock(options.now)
+  const server = options.server ?? testServer()
+  const bindClock = clockBinders.get(server)
+  if (!bindClock) throw new Error('page tests run on a stand-in made by testServer()')
+  const clock = createFakeClock(options.now ?? RUN_START)
+  bindClock(clock)
   installPlatform({
     clock,
     device: { platform: options.platform ?? 'android' },

@@ -1,5 +1,6 @@
 import { tools } from '@/common/tools'
 import type { DemoServer } from '../../demo-server/app'
+import { uiState } from '@/platform/ui/state'
 import { mountApp, type Harness, type HarnessOptions } from './harness'
 
 /** Small helpers for page tests: start on a page, find by test id, tap, type. */
@@ -21,6 +22,21 @@ export function byTestId<T extends Element = HTMLElement>(root: ParentNode, id: 
 export function tap(element: Element | null): void {
   if (!element) throw new Error('nothing to tap')
   element.dispatchEvent(new Event('click', { bubbles: true }))
+}
+
+/** The text of the element with `data-testid` on the page on top, its white space collapsed; null when absent. */
+export function text(app: Harness, id: string): string | null {
+  return byTestId(app.topElement(), id)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
+}
+
+/**
+ * Answers the confirm dialog, the system modal (iOS) or the dialog page on top (Android), and
+ * lets its closing animation finish.
+ */
+export async function answerDialog(app: Harness, which: 'confirm' | 'cancel'): Promise<void> {
+  if (uiState.modals.length) uiState.modals[0].answer(which === 'confirm')
+  else tap(app.topElement().querySelector(`[data-answer="${which}"]`))
+  await app.advance(400)
 }
 
 /** Types a whole text into an input, as the input event reports it. */

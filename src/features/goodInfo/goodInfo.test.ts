@@ -9,24 +9,25 @@ import { uiState } from '@/platform/ui/state'
 import { addCartGoods } from '@/api/cart'
 import { getDetail, getGoodsskuSplit } from '@/api/goodsskuQv'
 import { getMemberAddressInfo } from '@/api/memberAddress'
-import { byTestId, mountOn, rewriteReplies, settleAfter, tap } from '@/test/pageKit'
-import type { Harness, HarnessOptions } from '@/test/harness'
-import { brandEnd, brands, seedGoods } from '../../../demo-server/data/catalogue'
+import { answerDialog, byTestId, mountOn, rewriteReplies, settleAfter, tap, text } from '@/test/pageKit'
+import { SHOPKEEPER, SHOPKEEPER_NEW, testServer, type Harness, type HarnessOptions } from '@/test/harness'
+import { brandOf, findGoods } from '../../../demo-server/data/catalogue'
 import { goodsDetail, skuSplit } from '../../../demo-server/data/goodsDetail'
-import { sampleMembers } from '../../../demo-server/data/members'
 import { DEFAULT_SHIPPING } from './goodDetail'
 
 const DETAIL = getDetail.path
 const SKU_SPLIT = getGoodsskuSplit.path
 const ADDRESS = getMemberAddressInfo.path
 const ADD_CART = addCartGoods.path
-const MEMBER: MemberRecord = { ...sampleMembers()[0] }
-const NO_ADDRESS_MEMBER: MemberRecord = { ...sampleMembers()[1] }
+const MEMBER: MemberRecord = SHOPKEEPER
+const NO_ADDRESS_MEMBER: MemberRecord = SHOPKEEPER_NEW
 
 // Sample goods: 10102 one dimension and 3 pictures, 10103 five pictures, 10301 colour × size with 雾霾蓝/XL
 // sold out, 10302 three dimensions.
-const goods = (id: number) => seedGoods().find((g) => g.goods_id === id)!
-const endOf = (id: number) => brandEnd(brands.find((b) => b.brand_id === goods(id).brand_id)!)
+// Every test's stand-in starts its run at the same time, so its catalogue is this one.
+const { catalogue } = testServer().state
+const goods = (id: number) => findGoods(catalogue, id)!
+const endOf = (id: number) => brandOf(catalogue, goods(id)).end_time
 const ORIGIN = globalData.httpUrl
 
 async function open(goodId: number | string, options: HarnessOptions = {}): Promise<Harness> {
@@ -38,7 +39,6 @@ async function open(goodId: number | string, options: HarnessOptions = {}): Prom
 }
 
 const el = (app: Harness, id: string) => byTestId(app.topElement(), id)
-const text = (app: Harness, id: string) => el(app, id)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const action = (app: Harness, name: string) =>
   app.topElement().querySelector<HTMLElement>(`[data-action="${name}"]`)
 const chips = (app: Harness) => [
@@ -66,11 +66,6 @@ async function openSheet(app: Harness) {
   await app.flush()
 }
 
-async function answerDialog(app: Harness, which: 'confirm' | 'cancel') {
-  tap(app.topElement().querySelector(`[data-answer="${which}"]`))
-  await app.advance(400)
-}
-
 describe('goods detail screen', () => {
   it('shows the placeholder, then the goods with its prices, tags, rows and pictures', async () => {
     const app = await open(10102)
@@ -83,7 +78,7 @@ describe('goods detail screen', () => {
     expect(root.textContent).toContain(`最多省赚 ${priceText(g.fenxiao_price)} 元`)
     expect(text(app, 'good-tags')).toBe('正品保证7天无理由退货包邮')
     expect(root.querySelector('[data-row="guarantee"]')!.textContent).toContain(
-      goodsDetail(g, ORIGIN).shipping_instructions,
+      goodsDetail(catalogue, g, ORIGIN).shipping_instructions,
     )
     expect(root.querySelectorAll('.van-swipe-item')).toHaveLength(3)
     expect(root.querySelectorAll('.details-picture')).toHaveLength(3)
@@ -94,7 +89,7 @@ describe('goods detail screen', () => {
 
   it('previews the carousel from the tapped picture and the detail pictures as received', async () => {
     const app = await open(10103)
-    const detail = goodsDetail(goods(10103), ORIGIN)
+    const detail = goodsDetail(catalogue, goods(10103), ORIGIN)
     tap(app.topElement().querySelectorAll('.good-swiper-image')[2])
     expect(uiState.preview).toEqual({ urls: detail.sku_images.map((p) => `${ORIGIN}/${p}`), current: 2 })
     tap(app.topElement().querySelectorAll('.details-picture')[1])
@@ -126,10 +121,7 @@ describe('goods detail screen', () => {
     ['the detail is not JSON', { kind: 'nonjson' as const }],
     ['a goods that does not exist', null],
   ])('stays calm when %s: placeholder and bar, and no bar button throws', async (_name, fault) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     if (fault) server.faults.add({ path: DETAIL, ...fault })
     const app = await open(fault ? 10102 : 999999, { server })
     expect(el(app, 'good-skeleton')).not.toBeNull()
@@ -220,10 +212,7 @@ describe('SKU sheet', () => {
     ['the detail first', SKU_SPLIT],
     ['the SKU matrix first', DETAIL],
   ])('prices and preselects the same with %s', async (_name, delayed) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     server.faults.add({ path: delayed, kind: 'delay', ms: 40, times: 1 })
     const app = await open(10301, { server })
     await openSheet(app)
@@ -266,10 +255,7 @@ describe('SKU sheet', () => {
   })
 
   it('leaves out a malformed dimension or value and still prices the choice', async () => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     rewriteReplies(server, SKU_SPLIT, (body) => {
       const reply = body as { data: { sku_all: { list: unknown[] }[] } }
       const [colours, sizes] = reply.data.sku_all
@@ -305,10 +291,7 @@ describe('SKU sheet', () => {
   })
 
   it('answers "请选择此商品规格" on both buttons without a SKU matrix, sending and storing nothing', async () => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     server.faults.add({ path: SKU_SPLIT, kind: 'http500' })
     const app = await open(10301, { server })
     await openSheet(app)
@@ -379,10 +362,7 @@ describe('add to cart', () => {
     ['is not JSON', '<html>Bad Gateway</html>'],
     ['is empty', ''],
   ])('says it failed and keeps the sheet when the reply %s', async (_name, body) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     rewriteReplies(server, ADD_CART, () => body)
     const app = await open(10301, { server })
     await openSheet(app)
@@ -473,7 +453,7 @@ describe('buy now', () => {
     const key = `${split.sku_all[0].list[1].id}:${split.sku_all[1].list[1].id}`
     const record = storage.get<Record<string, unknown>>('createGood')!
     expect(record).toMatchObject({
-      goodInfo: goodsDetail(goods(10301), ORIGIN),
+      goodInfo: goodsDetail(catalogue, goods(10301), ORIGIN),
       skuId: split.skuid_all[key],
       num: 3,
       goodsPice: split.price_all[key],
@@ -500,10 +480,7 @@ describe('before the goods is loaded', () => {
     ['another code', 'http500' as const],
     ['a body that is not JSON', 'nonjson' as const],
   ])('with %s for the detail, neither buy button acts', async (_name, kind) => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     server.faults.add({ path: DETAIL, kind })
     const app = await open(10301, { server })
     await openSheet(app)
@@ -589,10 +566,7 @@ describe('customer service and sharing', () => {
   })
 
   it('hands the share sheet the detail record, an empty one before it arrives, and opens it', async () => {
-    const server = (await import('../../../demo-server/app')).createDemoServer({
-      testControls: true,
-      quiet: true,
-    })
+    const server = testServer()
     server.faults.add({ path: DETAIL, kind: 'delay', ms: 40, times: 1 })
     const app = await open(10301, { server })
     const sheet = app.wrapper.findComponent({ name: 'goodShare' })
@@ -604,7 +578,7 @@ describe('customer service and sharing', () => {
     tap(action(app, 'share'))
     expect(opened).toHaveBeenLastCalledWith('open')
     await settleAfter(app, 80)
-    expect(sheet.props('goodInfo')).toEqual(goodsDetail(goods(10301), ORIGIN))
+    expect(sheet.props('goodInfo')).toEqual(goodsDetail(catalogue, goods(10301), ORIGIN))
     tap(app.topElement().querySelector('.bar [data-action="share"]'))
     expect(opened).toHaveBeenCalledTimes(2)
     expect(opened).toHaveBeenLastCalledWith('open')

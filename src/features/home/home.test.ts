@@ -7,9 +7,9 @@ import { getBrandCategorySecondLevelList } from '@/api/goodscategory'
 import { getGoodsList } from '@/api/goodsHome'
 import { getDistrictList, homeBanner } from '@/api/index'
 import { getArea } from '@/api/memberAddress'
-import { mountApp, SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
-import { rewriteReplies } from '@/test/pageKit'
-import { createDemoServer, type DemoServer } from '../../../demo-server/app'
+import { mountApp, SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
+import { rewriteReplies, tap } from '@/test/pageKit'
+import type { DemoServer } from '../../../demo-server/app'
 import type { DistrictActivity, DistrictCategory, HallRecord } from '../../../demo-server/data/home'
 
 const HOME = 'pages/tabbar/home'
@@ -35,7 +35,7 @@ function hall(id: number, over: Partial<HallRecord> = {}): HallRecord {
 
 /** A stand-in whose home data the test shapes before the app starts. */
 function serverWith(shape: (home: DemoServer['state']['home']) => void = () => {}): DemoServer {
-  const server = createDemoServer({ testControls: true, quiet: true })
+  const server = testServer()
   shape(server.state.home)
   return server
 }
@@ -46,7 +46,6 @@ async function home(options: HarnessOptions = {}): Promise<Harness> {
 
 const $ = (app: Harness, selector: string) => app.topElement().querySelector<HTMLElement>(selector)
 const $$ = (app: Harness, selector: string) => [...app.topElement().querySelectorAll<HTMLElement>(selector)]
-const tap = (el: Element | null) => el!.dispatchEvent(new Event('click', { bubbles: true }))
 const names = (app: Harness) => $$(app, '[data-part="name"]').map((e) => e.textContent)
 const foot = (app: Harness) => $(app, '[data-list-foot]')!.textContent!.trim()
 const pagesAsked = (app: Harness) => app.requests(HALLS).map((r) => [r.form.category_id, r.form.pagefirst])

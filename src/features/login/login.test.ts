@@ -5,19 +5,12 @@ import { installPlatform } from '@/platform/install'
 import { simulatedAppleUser, simulatedChatUser, simulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
-import { byTestId, mountOn, rewriteReplies, tap } from '@/test/pageKit'
+import { answerDialog, byTestId, mountOn, rewriteReplies, tap } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 
 const LOGIN = '/pages/login/login'
 const buttons = (app: Harness) =>
   [...app.topElement().querySelectorAll('[data-testid$="-login"]')].map((b) => b.textContent?.trim())
-
-/** Answers the confirm dialog: the dialog page on Android, the system modal on iOS. */
-async function answerDialog(app: Harness, confirm: boolean) {
-  if (uiState.modals.length) uiState.modals[0].answer(confirm)
-  else tap(app.topElement().querySelector(`[data-answer="${confirm ? 'confirm' : 'cancel'}"]`))
-  await app.advance(400)
-}
 
 function dialogContent(app: Harness): string | undefined {
   return uiState.modals[0]?.content ?? app.topElement().querySelector('.pop-content')?.textContent?.trim()
@@ -97,7 +90,7 @@ describe('chat-app and Apple sign-in', () => {
     expect(app.loading()).toBeNull()
     expect(dialogContent(app)).toBe('尚未绑定手机号，是否前往绑定手机号？')
 
-    await answerDialog(app, true)
+    await answerDialog(app, 'confirm')
     expect(app.top()?.route).toBe('pages/login/wePhoneBind')
     expect(JSON.parse(app.top()!.query.obj)).toEqual({
       unionid: simulatedChatUser.unionId,
@@ -112,7 +105,7 @@ describe('chat-app and Apple sign-in', () => {
     const app = await mountOn(LOGIN)
     tap(byTestId(app.topElement(), 'wechat-login'))
     await app.flush()
-    await answerDialog(app, false)
+    await answerDialog(app, 'cancel')
     expect(app.pages()).toEqual(['pages/login/login'])
   })
 
@@ -128,7 +121,7 @@ describe('chat-app and Apple sign-in', () => {
       const app = await mountOn(LOGIN)
       tap(byTestId(app.topElement(), 'wechat-login'))
       await app.flush()
-      await answerDialog(app, true)
+      await answerDialog(app, 'confirm')
       expect(JSON.parse(app.top()!.query.obj).sex).toBe(sex)
     } finally {
       simulatedChatUser.gender = saved
@@ -141,7 +134,7 @@ describe('chat-app and Apple sign-in', () => {
     await app.flush()
     expect(simulator.calls.find((c) => c.service === 'apple.login')?.args).toEqual({ scope: 'auth_user' })
     expect(app.requests(appleOauth.path).map((r) => r.form)).toEqual([{ openId: simulatedAppleUser.user }])
-    await answerDialog(app, true)
+    await answerDialog(app, 'confirm')
     expect(app.top()?.route).toBe('pages/login/applePhoneBind')
     expect(JSON.parse(app.top()!.query.obj)).toEqual({
       openId: simulatedAppleUser.user,

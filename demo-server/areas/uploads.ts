@@ -1,4 +1,5 @@
 import { paint, roundedRect, type Picture, type Rgb } from '../../scripts/static/draw'
+import type { DemoArea } from '../area'
 import type { DemoApp } from '../context'
 
 const RED: Rgb = [0xf9, 0x1e, 0x32]
@@ -21,8 +22,8 @@ const uploads: Record<string, Picture> = {
 
 const painted = new Map<string, Buffer>()
 
-/** Answers each stored picture at its own path, so other route files may serve further uploads. */
-export function registerUploadRoutes(app: DemoApp): void {
+/** Answers each stored picture at its own path, so other areas may serve further uploads. */
+function register(app: DemoApp): void {
   for (const [path, picture] of Object.entries(uploads)) {
     app.get(path, (c) => {
       // Painted on first request only: the painter supersamples every pixel.
@@ -36,3 +37,6 @@ export function registerUploadRoutes(app: DemoApp): void {
     })
   }
 }
+
+/** The platform's stored pictures. */
+export const uploadsArea: DemoArea = { register }

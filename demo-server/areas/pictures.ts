@@ -1,4 +1,5 @@
-import type { DemoApp } from './context'
+import type { DemoArea } from '../area'
+import type { DemoApp } from '../context'
 
 /**
  * Pictures of the sample catalogue, drawn as SVG on request: goods, brand logos, hall banners and
@@ -43,16 +44,7 @@ function banner(key: string, label: string, w: number, hgt: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${hgt}" fill="url(#g)"/><circle cx="${w * 0.82}" cy="${hgt * 0.5}" r="${hgt * 0.38}" fill="#fff" opacity="0.25"/><text x="${w * 0.07}" y="${hgt * 0.58}" font-size="${hgt * 0.2}" fill="#fff" font-family="sans-serif" font-weight="bold">${escape(label)}</text></svg>`
 }
 
-/** Address of a generated picture, relative to the server (the app joins it to the base address). */
-export function pictureUrl(
-  kind: 'goods' | 'logo' | 'hall' | 'banner' | 'tile' | 'icon',
-  key: string | number,
-  label = '',
-): string {
-  return `demo/pic/${kind}/${encodeURIComponent(String(key))}.svg${label ? `?t=${encodeURIComponent(label)}` : ''}`
-}
-
-export function registerPictureRoutes(app: DemoApp): void {
+function register(app: DemoApp): void {
   app.get('/demo/pic/:kind/:file', (c) => {
     const key = c.req.param('file').replace(/\.svg$/, '')
     const label = c.req.query('t') ?? ''
@@ -76,3 +68,6 @@ export function registerPictureRoutes(app: DemoApp): void {
     })
   })
 }
+
+/** The generated pictures; their addresses come from data/pictureUrls.ts. */
+export const picturesArea: DemoArea = { register }

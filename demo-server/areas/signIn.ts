@@ -1,7 +1,21 @@
+import { route, type DemoArea } from '../area'
 import type { DemoApp, DemoContext, FormRecord } from '../context'
 import type { Member } from '../data/members'
-import type { SignInState } from '../data/identities'
+import { sampleSignIn, type SignInState } from '../data/identities'
 import { fail, ok } from '../envelope'
+import {
+  BindMobileNumber,
+  appleBindMobileNumber,
+  appleOauth,
+  verificationLogin,
+  wxOauth,
+} from '../../src/api/login'
+import { verifyPhone } from '../../src/api/mSms'
+
+export interface SignInSlice {
+  /** SMS codes sent and the chat-app and Apple identities bound to members. */
+  signIn: SignInState
+}
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 /** How long a sent code may be used. */
@@ -16,10 +30,10 @@ function newCode(): string {
 }
 
 /** Uses up the code sent to `phone`; the failure message, or "" when the code was right. */
-function useCode(state: SignInState, phone: string, code: string): string {
+function useCode(state: SignInState, phone: string, code: string, now: number): string {
   const sent = state.sms[phone]
   if (!sent) return '请先获取验证码'
-  if (Date.now() > sent.expiresAt) return '验证码已过期，请重新获取'
+  if (now > sent.expiresAt) return '验证码已过期，请重新获取'
   if (code !== sent.code) return '验证码错误'
   delete state.sms[phone]
   return ''
@@ -38,7 +52,7 @@ const byPhone = (c: DemoContext, phone: string) => c.var.state.members.find((m) 
 function checkPhoneAndCode(c: DemoContext, form: FormRecord) {
   const phone = form.mobile ?? ''
   if (!PHONE_RULE.test(phone)) return c.json(fail('手机号格式不正确'))
-  const problem = useCode(c.var.state.signIn, phone, form.code ?? '')
+  const problem = useCode(c.var.state.signIn, phone, form.code ?? '', c.var.now())
   return problem ? c.json(fail(problem)) : null
 }
 
@@ -78,12 +92,11 @@ function bind(provider: Provider) {
   }
 }
 
-/** Sign-in: SMS codes, phone sign-in, chat-app and Apple sign-in and the two phone bindings. */
-export function registerSignInRoutes(app: DemoApp): void {
-  app.post('/api/MSms/verifyPhone', (c) => {
+function register(app: DemoApp): void {
+  route(app, verifyPhone, (c) => {
     const phone = c.var.form.phone ?? ''
     if (!PHONE_RULE.test(phone)) return c.json(fail('手机号格式不正确'))
-    const now = Date.now()
+    const now = c.var.now()
     const code = newCode()
     c.var.state.signIn.sms[phone] = { code, sentAt: now, expiresAt: now + SMS_LIFETIME }
     // The stand-in sends no real SMS: its console line is how a developer reads the code. This is
@@ -92,7 +105,7 @@ export function registerSignInRoutes(app: DemoApp): void {
     return c.json(ok(null, '验证码已发送'))
   })
 
-  app.post('/shopkeeper/Login/verificationLogin', (c) => {
+  route(app, verificationLogin, (c) => {
     const refused = checkPhoneAndCode(c, c.var.form)
     if (refused) return refused
     const member = byPhone(c, c.var.form.mobile)
@@ -101,8 +114,14 @@ export function registerSignInRoutes(app: DemoApp): void {
       : c.json(fail('该手机号尚未注册，请先注册成为店主', NOT_REGISTERED))
   })
 
-  app.post('/shopkeeper/Login/wxOauth', oauth('chat'))
-  app.post('/shopkeeper/Login/appleOauth', oauth('apple'))
-  app.post('/shopkeeper/Login/BindMobileNumber', bind('chat'))
-  app.post('/shopkeeper/Login/appleBindMobileNumber', bind('apple'))
+  route(app, wxOauth, oauth('chat'))
+  route(app, appleOauth, oauth('apple'))
+  route(app, BindMobileNumber, bind('chat'))
+  route(app, appleBindMobileNumber, bind('apple'))
+}
+
+/** Sign-in: SMS codes, phone sign-in, chat-app and Apple sign-in and the two phone bindings. */
+export const signInArea: DemoArea<SignInSlice> = {
+  initial: () => ({ signIn: sampleSignIn() }),
+  register,
 }

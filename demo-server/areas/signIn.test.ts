@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoServer, type DemoServer } from '../app'
-import { SMS_LIFETIME } from './signin'
+import { post as postTo } from '../testing'
+import { SMS_LIFETIME } from './signIn'
 
 let server: DemoServer
 
@@ -12,14 +13,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function post(path: string, fields: Record<string, string>) {
-  const reply = await server.app.request(`/${path}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await reply.json()) as { code: number; data: Record<string, unknown> | null; message: string }
-}
+const post = (path: string, fields: Record<string, string>) => postTo(server, path, fields)
 
 /** Has a code sent to `phone` and answers it. */
 async function codeFor(phone: string): Promise<string> {

@@ -1,24 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoServer, type DemoServer } from '../app'
-import { skuCombinations } from '../data/goodsDetail'
-import { seedGoods } from '../data/catalogue'
+import { findGoods } from '../data/catalogue'
+import { post as postTo, type FormFields } from '../testing'
 
 let server: DemoServer
 beforeEach(() => {
   server = createDemoServer({ testControls: true, quiet: true })
 })
 
-async function post(path: string, fields: Record<string, string | number> = {}, memberId = '') {
-  const res = await server.app.request(`http://demo/${path}`, {
-    method: 'POST',
-    headers: { 'content-Type': 'application/x-www-form-urlencoded', 'member-id': memberId },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return res.json()
-}
+const post = (path: string, fields: FormFields = {}, memberId = '') =>
+  postTo(server, path, fields, { 'member-id': memberId })
 
-const goods = (id: number) => seedGoods().find((g) => g.goods_id === id)!
+const sample = createDemoServer({ quiet: true }).state.catalogue
+const goods = (id: number) => findGoods(sample, id)!
 
 describe('goods detail and SKU matrix', () => {
   it.each([
@@ -43,7 +38,7 @@ describe('goods detail and SKU matrix', () => {
     ] as const) {
       const split = (await post('api/GoodsskuQv/getGoodsskuSplit', { goods_id: id })).data
       expect(split.sku_all).toHaveLength(dims)
-      const combos = skuCombinations(goods(id))
+      const combos = goods(id).skus
       expect(Object.keys(split.stock_all)).toEqual(combos.map((c) => c.key))
       expect(combos.filter((c) => c.stock === 0).map((c) => c.names.join('/'))).toEqual([soldOut])
       expect(Object.keys(split.stock_all)[0].split(':')).toHaveLength(dims)
@@ -56,7 +51,7 @@ describe('goods detail and SKU matrix', () => {
 })
 
 describe('addCartGoods', () => {
-  const sku = skuCombinations(goods(10301))[0]
+  const sku = goods(10301).skus[0]
   const add = (num: number | string, memberId = '10001', skuId: number = sku.sku_id) =>
     post(
       'shopkeeper/Cart/addCartGoods',
@@ -93,7 +88,7 @@ describe('addCartGoods', () => {
   })
 
   it('refuses a sold-out SKU', async () => {
-    const soldOut = skuCombinations(goods(10301)).find((c) => c.stock === 0)!
+    const soldOut = goods(10301).skus.find((c) => c.stock === 0)!
     expect(await add(1, '10001', soldOut.sku_id)).toMatchObject({ code: 1, message: '该规格已售罄' })
   })
 })
@@ -116,5 +111,31 @@ describe('getMemberAddressInfo', () => {
 
   it('answers an error when nobody is signed in', async () => {
     expect(await post('shopkeeper/MemberAddress/getMemberAddressInfo', { id: '' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('one catalogue', () => {
+  it('shows a changed stock or price in the SKU matrix, the detail, the hall list and the cart', async () => {
+    const changed = findGoods(server.state.catalogue, 10301)!
+    const [first] = changed.skus
+    first.stock = 1
+    changed.price = '88.00'
+    changed.goods_stock = 3
+
+    const split = (await post('api/GoodsskuQv/getGoodsskuSplit', { goods_id: 10301 })).data
+    expect(split.stock_all[first.key]).toBe(1)
+    const { goods_sku_detail } = (await post('api/GoodsskuQv/getDetail', { goods_id: 10301 })).data
+    expect(goods_sku_detail).toMatchObject({ price: '88.00', stock: 3 })
+    const halls = (await post('api/GoodsHome/getGoodsList', { category_id: 2, pagecount: 50 })).data.list
+    const hall = halls.find((h: { brand_id: number }) => h.brand_id === 103)
+    expect(hall.list.find((g: { goods_id: number }) => g.goods_id === 10301)).toMatchObject({
+      price: '88.00',
+      goods_stock: 3,
+    })
+    const add = { goods_id: 10301, sku_id: first.sku_id, num: 2 }
+    expect(await post('shopkeeper/Cart/addCartGoods', add, '10001')).toMatchObject({
+      code: 1,
+      message: '库存不足',
+    })
   })
 })

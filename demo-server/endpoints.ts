@@ -1,0 +1,20 @@
+import * as cart from '../src/api/cart'
+import * as goodsHome from '../src/api/goodsHome'
+import * as goodscategory from '../src/api/goodscategory'
+import * as goodsskuQv from '../src/api/goodsskuQv'
+import * as index from '../src/api/index'
+import * as login from '../src/api/login'
+import * as mSms from '../src/api/mSms'
+import * as memberAddress from '../src/api/memberAddress'
+import type { RouteTarget } from './area'
+
+/** Every endpoint the app defines, by its path as the server spells it. */
+const modules = [cart, goodsHome, goodscategory, goodsskuQv, index, login, mSms, memberAddress]
+
+const isTarget = (value: unknown): value is RouteTarget =>
+  typeof value === 'object' && value !== null && 'path' in value && 'method' in value && 'fields' in value
+
+/** The app's endpoint definitions, keyed by path. */
+export const appEndpoints: ReadonlyMap<string, RouteTarget> = new Map(
+  modules.flatMap((m) => Object.values(m).filter(isTarget)).map((e) => [e.path, e]),
+)
