@@ -26,10 +26,7 @@ export const CARD_SHARE = 5
 
 /** What happened to a share or a save. */
 export type ShareTargetResult =
-  | { type: 'shared' }
-  | { type: 'saved' }
-  | { type: 'cancelled' }
-  | { type: 'failed'; errMsg: string }
+  { type: 'shared' } | { type: 'saved' } | { type: 'cancelled' } | { type: 'failed'; errMsg: string }
 
 /** A picture to share: a temporary file, or its address (a local file's or one on the network). */
 export type SharePicture = TempFile | string

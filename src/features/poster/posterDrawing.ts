@@ -6,16 +6,12 @@
  */
 import { compressImage, downloadPicture, type TempFile } from '@/platform/media'
 import type { PageScope } from '@/platform/scope'
-import { sceneSources, type Scene } from '@/platform/canvas/ops'
-import { posterCanvas } from './posterCanvas'
-
-/** Files above this size are shrunk before they go out as a card's thumbnail. */
-export const COMPRESS_ABOVE = 131_072
+import { createSurface, sceneSources, surfaceArea, type Scene } from '@/platform/canvas'
+import { compressPlan } from './rules'
 
 /** How a drawing ended: its file, or where it failed. */
 export type DrawingResult =
-  | { type: 'drawn'; file: TempFile }
-  | { type: 'failed'; stage: 'download' | 'export'; errMsg: string }
+  { type: 'drawn'; file: TempFile } | { type: 'failed'; stage: 'download' | 'export'; errMsg: string }
 
 /** How to draw one picture. */
 export interface DrawingJob {
@@ -23,18 +19,8 @@ export interface DrawingJob {
   pixelRatio: number
   /** Milliseconds between the drawing and the export, on the page scope's timers. */
   wait: number
-  /** Shrink the file when it is larger than `COMPRESS_ABOVE`. */
+  /** Shrink the file when it is large (see `compressPlan`). */
   compress?: boolean
-}
-
-/** The compressed file's name: "2222" before the first picture extension it has ("a.jpg" → "a2222.jpg"). */
-export function compressedName(name: string): string {
-  let out = name
-  for (const ext of ['.png', '.PNG', '.jpg', '.JPG', '.jpeg', '.JPEG']) {
-    const at = out.indexOf(ext)
-    if (at >= 0) out = out.slice(0, at) + '2222' + out.slice(at)
-  }
-  return out
 }
 
 function wait(scope: PageScope, ms: number): Promise<void> {
@@ -51,12 +37,8 @@ export async function drawPicture(scope: PageScope, job: DrawingJob): Promise<Dr
     if (got.type === 'failed') return { type: 'failed', stage: 'download', errMsg: got.errMsg }
     files.set(src, got.file)
   }
-  const canvas = posterCanvas()
-  const surface = canvas.createSurface(scope, {
-    width: Math.max(job.scene.width, job.scene.exportArea?.width ?? 0),
-    height: Math.max(job.scene.height, job.scene.exportArea?.height ?? 0),
-    pixelRatio: job.pixelRatio,
-  })
+  // The surface covers the export area too, where that is taller than the drawing.
+  const surface = createSurface(scope, { ...surfaceArea(job.scene), pixelRatio: job.pixelRatio })
   try {
     const drawn = await surface.draw(job.scene.ops, files)
     if (drawn.type === 'failed') return { type: 'failed', stage: 'export', errMsg: drawn.errMsg }
@@ -70,9 +52,16 @@ export async function drawPicture(scope: PageScope, job: DrawingJob): Promise<Dr
   }
 }
 
-/** A large card file shrunk to 70 % × 70 % at quality 80 into a new file; the file itself otherwise or on failure. */
+/** A large card file shrunk into a new file; the file itself when small, or when the shrinking fails. */
 async function shrink(scope: PageScope, file: TempFile): Promise<TempFile> {
-  if (file.size <= COMPRESS_ABOVE) return file
-  const done = await compressImage(scope, file, { widthPercent: 70, quality: 80, name: compressedName(file.name) })
+  const plan = compressPlan(file.name, file.size)
+  if (!plan) return file
+  const options = {
+    widthPercent: plan.width,
+    heightPercent: plan.height,
+    quality: plan.quality,
+    name: plan.path,
+  }
+  const done = await compressImage(scope, file, options)
   return done.type === 'compressed' ? done.file : file
 }

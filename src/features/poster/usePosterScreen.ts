@@ -5,7 +5,13 @@
  */
 import { reactive } from 'vue'
 import { createShare } from '@/api/goods'
-import { getQrcodeGoods, getQrcodeHall, getShortLinkGoods, getShortLinkHall, shortLinkOf } from '@/api/mQrcode'
+import {
+  getQrcodeGoods,
+  getQrcodeHall,
+  getShortLinkGoods,
+  getShortLinkHall,
+  shortLinkOf,
+} from '@/api/mQrcode'
 import { readText } from '@/api/endpoint'
 import { getMember, type MemberRecord } from '@/common/member'
 import { imageUrl } from '@/common/picture'
@@ -18,9 +24,11 @@ import { onLoad, usePageScope } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
 import { drawPicture, type DrawingResult } from './posterDrawing'
-import { posterCanvas } from './posterCanvas'
+import { textMeasurer } from '@/platform/canvas'
 import { MINI_PAGES, type LoadStep, type PosterPage } from './posterPages'
-import { cardDue, cardPath, cardPicture, cardTitle, posterCopy, shareText, type PosterCopy } from './posterRecord'
+import { cardDue, cardPath, cardTitle, posterCopy, shareText, type PosterCopy } from './posterRecord'
+import { androidExportRatio } from './layout'
+import { cardPicture } from './rules'
 import { cardScene, posterScene } from './posterScenes'
 
 export const PENDING = '海报生成中~'
@@ -28,9 +36,6 @@ export const FAILED = '生成失败'
 const PICTURE_FAILED = '图片生成失败'
 const LINK_PENDING = '链接生成中，请稍后复制~'
 const SAVED = '已保存到相册'
-
-/** Pixels per layout unit of the Android boards (750 units wide). */
-export const ANDROID_RATIO = 1
 
 /** Where a picture stands: being drawn, drawn, given up, or not made at all (a card not due). */
 export type PictureState = 'drawing' | 'drawn' | 'failed' | 'none'
@@ -95,29 +100,49 @@ export function usePosterScreen(page: PosterPage) {
   }
 
   function qr() {
-    const fields = { xpath: mini.path, goods_id: recordId(), brand_id: recordId(), userid: memberId(), source_member: memberId() }
+    const fields = {
+      xpath: mini.path,
+      goods_id: recordId(),
+      brand_id: recordId(),
+      userid: memberId(),
+      source_member: memberId(),
+    }
     const request = page.kind === 'goods' ? callApi(getQrcodeGoods, fields) : callApi(getQrcodeHall, fields)
     // A request that fails outright is as final as a refusal: no poster comes.
-    void scope.ask(request.catch(() => null), (reply) => {
-      if (reply === undefined) return
-      if (!isOk(reply) || !reply.data) {
-        tools.showtt(replyMessage(reply))
-        state.poster = 'failed'
-        return
-      }
-      const address = `${tools.httpUrl}/${reply.data}`
-      if (page.system === 'android') {
-        state.shopPosterHall = { ...state.shopPosterHall, xpathCode: address, img_url: imageUrl(state.shopPosterHall.img_url) }
-      } else {
-        state.xpathCode = address
-      }
-      drawPoster()
-    })
+    void scope.ask(
+      request.catch(() => null),
+      (reply) => {
+        if (reply === undefined) return
+        if (!isOk(reply) || !reply.data) {
+          tools.showtt(replyMessage(reply))
+          state.poster = 'failed'
+          return
+        }
+        const address = `${tools.httpUrl}/${reply.data}`
+        if (page.system === 'android') {
+          state.shopPosterHall = {
+            ...state.shopPosterHall,
+            xpathCode: address,
+            img_url: imageUrl(state.shopPosterHall.img_url),
+          }
+        } else {
+          state.xpathCode = address
+        }
+        drawPoster()
+      },
+    )
   }
 
   function link() {
-    const fields = { userid: memberId(), goods_id: recordId(), brand_id: recordId(), page_url: mini.path, page_title: '' }
-    const request = page.kind === 'goods' ? callApi(getShortLinkGoods, fields) : callApi(getShortLinkHall, fields)
+    const fields = {
+      userid: memberId(),
+      goods_id: recordId(),
+      brand_id: recordId(),
+      page_url: mini.path,
+      page_title: '',
+    }
+    const request =
+      page.kind === 'goods' ? callApi(getShortLinkGoods, fields) : callApi(getShortLinkHall, fields)
     void scope.ask(request, (reply) => {
       const linkText = shortLinkOf(reply)
       if (linkText) state.shareLinkText = linkText
@@ -125,7 +150,14 @@ export function usePosterScreen(page: PosterPage) {
   }
 
   function drawPoster() {
-    const scene = posterScene(page, state.shopPosterHall, state.userInfo, qrCode(), posterCanvas().measurer)
+    const scene = posterScene(
+      page,
+      state.shopPosterHall,
+      state.userInfo,
+      qrCode(),
+      textMeasurer(),
+      timers.now(),
+    )
     const job = { scene, pixelRatio: ratio(), wait: page.exportWait.poster }
     void scope.ask(drawPicture(scope, job), (result) => {
       if (result.type === 'drawn') {
@@ -140,7 +172,7 @@ export function usePosterScreen(page: PosterPage) {
   }
 
   function drawCard() {
-    const scene = state.card === 'drawing' && cardScene(page, state.shopPosterHall, posterCanvas().measurer)
+    const scene = state.card === 'drawing' && cardScene(page, state.shopPosterHall, textMeasurer())
     if (!scene) return
     const job = { scene, pixelRatio: ratio(), wait: page.exportWait.card, compress: page.system === 'ios' }
     void scope.ask(drawPicture(scope, job), (result) => {
@@ -155,7 +187,11 @@ export function usePosterScreen(page: PosterPage) {
     })
   }
 
-  const ratio = () => (page.system === 'ios' ? state.dpr : ANDROID_RATIO)
+  const ratio = () => {
+    if (page.system === 'ios') return state.dpr
+    const device = getSystemInfo()
+    return androidExportRatio(device.windowWidth, device.pixelRatio)
+  }
 
   /** iOS tells the member; Android only logs, as its drawing component did. */
   function reportFailure(which: 'poster' | 'card', result: Extract<DrawingResult, { type: 'failed' }>) {
@@ -182,7 +218,7 @@ export function usePosterScreen(page: PosterPage) {
   function shareWeApplet() {
     state.autoFocus = false
     const copy = state.shopPosterHall
-    const imageUrl = cardPicture(page, copy, state.tempFilePathApplet, tools.httpUrl)
+    const imageUrl = cardPicture(page.kind, copy as never, state.tempFilePathApplet)
     if (!imageUrl) return void tools.showtt(notReady(state.card))
     void shareMiniProgram({
       imageUrl,
