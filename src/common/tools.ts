@@ -144,12 +144,11 @@ function guarded<H extends RequestHelper, T>(helper: H, run: () => Promise<T>): 
 }
 
 /** The read reply of an endpoint: null for a body that is not the server's envelope; a bare endpoint's read body. */
-export type ApiReply<E> =
-  E extends Endpoint<string, infer D, infer H> & { bare: true }
-    ? Guarded<H, D>
-    : E extends Endpoint<string, infer D, infer H>
-      ? Guarded<H, Received<D> | null>
-      : never
+export type ApiReply<E> = E extends Endpoint<string, infer D, infer H> & { bare: true }
+  ? Guarded<H, D>
+  : E extends Endpoint<string, infer D, infer H>
+    ? Guarded<H, Received<D> | null>
+    : never
 
 /**
  * Calls an endpoint through its request helper: its fields go in the definition's order, with its

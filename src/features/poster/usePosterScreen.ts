@@ -20,7 +20,7 @@ import { callApi, isOk, replyMessage, tools } from '@/common/tools'
 import { getSystemInfo } from '@/platform/device'
 import { log } from '@/platform/logger'
 import type { TempFile } from '@/platform/media'
-import { onLoad, usePageScope } from '@/platform/page'
+import { usePageScope } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
 import { drawPicture, type DrawingResult } from './posterDrawing'
@@ -81,8 +81,6 @@ export function usePosterScreen(page: PosterPage) {
   const memberId = () => readText(state.userInfo.member_id)
   const recordId = () => readText(state.shopPosterHall[mini.idKey])
   const qrCode = () => (page.system === 'android' ? (state.shopPosterHall.xpathCode ?? '') : state.xpathCode)
-
-  onLoad(load)
 
   function load() {
     const copy = posterCopy(page, storage.get<unknown>(page.key), timers.now())
@@ -241,6 +239,9 @@ export function usePosterScreen(page: PosterPage) {
     if (page.tabClearsFocus) state.autoFocus = false
     if (state.tabIndex !== index) state.tabIndex = index
   }
+
+  // The screen is made with its page's first render, just after the page loaded: its load is now.
+  load()
 
   return { state, qrCode, goPageShareType, shareWeApplet, editText, copySetTextH5App, tabChange }
 }
