@@ -6,7 +6,7 @@ import type { GoodPosterRecord } from '@/components/goodShare'
 import { imageUrl, LOGO } from '@/common/picture'
 import { priceText, timestampToTime } from '@/common/format'
 import { settings } from '@/platform/settings'
-import type { HallGoods, HallRecord } from '../home'
+import type { HallGoods, HallRecord } from '@/api/goodsHome'
 
 /** The goods poster record as the screen keeps its copy: the end text and, on Android, the QR code added. */
 export type GoodPosterCopy = Partial<GoodPosterRecord> & {
@@ -16,7 +16,9 @@ export type GoodPosterCopy = Partial<GoodPosterRecord> & {
 }
 
 /** The hall poster record as the screen keeps its copy: the end text, the lowest price and, on Android, the QR code added. */
-export type HallPosterCopy = HallRecord & {
+export type HallPosterCopy = Omit<Partial<HallRecord>, 'list'> & {
+  /** As stored: read through `hallGoods`, never item by item. */
+  list?: Partial<HallGoods>[]
   endTime?: string
   xpathCode?: string
   price?: number | string
