@@ -7,6 +7,9 @@ import { picturesArea } from './pictures'
 import { signInArea } from './signIn'
 import { uploadsArea } from './uploads'
 import { webPagesArea } from './webPages'
+import { mQrcodeArea } from './mQrcode'
+import { posterPicturesArea } from './posterPictures'
+import { sharesArea } from './shares'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -19,4 +22,7 @@ export const areas = [
   webPagesArea,
   homeArea,
   uploadsArea,
+  mQrcodeArea,
+  sharesArea,
+  posterPicturesArea,
 ] as const

@@ -32,7 +32,12 @@ export interface Endpoint<F extends string = string, D = unknown, H extends Requ
   loadingTitle: string
   /** The form fields, in the order they are sent. */
   fields: readonly F[]
-  /** Reads the reply's `data`; total, so any `data` gives a value of its type. */
+  /**
+   * The reply is not the server's envelope: `read` gets the whole body, and the caller gets what it
+   * reads, whatever came.
+   */
+  bare?: boolean
+  /** Reads the reply's `data` (the whole body when `bare`); total, so any value gives one of its type. */
   read(data: unknown): D
 }
 
@@ -41,6 +46,13 @@ export function endpoint<const F extends string, D, const H extends RequestHelpe
   definition: Endpoint<F, D, H>,
 ): Endpoint<F, D, H> {
   return definition
+}
+
+/** Defines an endpoint whose reply is not the server's envelope: its reader gets the whole body. */
+export function bareEndpoint<const F extends string, D, const H extends RequestHelper>(
+  definition: Omit<Endpoint<F, D, H>, 'bare'>,
+): Endpoint<F, D, H> & { bare: true } {
+  return { ...definition, bare: true }
 }
 
 /** The field names of an endpoint. */

@@ -143,9 +143,12 @@ function guarded<H extends RequestHelper, T>(helper: H, run: () => Promise<T>): 
   return Promise.resolve(undefined as Guarded<H, T>)
 }
 
-/** The read reply of an endpoint: null for a body that is not the server's envelope. */
-export type ApiReply<E> =
-  E extends Endpoint<string, infer D, infer H> ? Guarded<H, Received<D> | null> : never
+/** The read reply of an endpoint: null for a body that is not the server's envelope; a bare endpoint's read body. */
+export type ApiReply<E> = E extends Endpoint<string, infer D, infer H> & { bare: true }
+  ? Guarded<H, D>
+  : E extends Endpoint<string, infer D, infer H>
+    ? Guarded<H, Received<D> | null>
+    : never
 
 /**
  * Calls an endpoint through its request helper: its fields go in the definition's order, with its
@@ -160,7 +163,7 @@ export function callApi<E extends Endpoint<string, unknown, RequestHelper>>(
   const form = Object.fromEntries(api.fields.map((name) => [name, given[name]]))
   const run = async () => {
     const { status, body } = await exchange(api.method, api.path, form, api.loadingTitle)
-    return readEnvelope(body, status, api.read)
+    return api.bare ? api.read(body) : readEnvelope(body, status, api.read)
   }
   return guarded(api.helper, run) as Promise<ApiReply<E>>
 }

@@ -18,6 +18,8 @@ export interface ChatUserInfo {
 
 /** One share to the chat app: a web page, a picture or a mini-program card. */
 export interface ChatShare {
+  /** The share service's provider; the chat app's is "weixin". */
+  provider?: 'weixin'
   scene: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
   /** 0 web page, 2 picture, 5 mini-program card. */
   type: number
@@ -53,6 +55,15 @@ export const simulatedChatUser: ChatUserInfo = {
   nickName: '林小满',
   gender: 1,
   avatarUrl: '',
+}
+
+/** What the person sees of a share: its scene, type, title and card path. */
+function shareLines(args: ChatShare): string[] {
+  const lines = [`scene: ${args.scene}`, `type: ${args.type}`]
+  if (args.title !== undefined) lines.push(`title: ${args.title}`)
+  if (args.miniProgram) lines.push(`path: ${args.miniProgram.path}`)
+  lines.push(`imageUrl: ${args.imageUrl ?? ''}`)
+  return lines
 }
 
 const choices = <T extends string>(outcome: T, label: string) => [
@@ -122,6 +133,8 @@ export const chatApp = {
     const outcome = await decide('chat.share', args, {
       title: '模拟微信分享',
       detail: args.title ?? args.scene,
+      lines: shareLines(args),
+      image: args.imageUrl,
       choices: choices('shared', '分享成功'),
     })
     if (outcome === 'shared') return { type: 'shared' }

@@ -59,6 +59,10 @@ export interface SimPrompt {
   id: number
   title: string
   detail: string
+  /** Further lines of what was asked (a share's scene, type, title, card path). */
+  lines?: string[]
+  /** A picture that was handed over, shown small. */
+  image?: string
   choices: SimChoice[]
   choose(outcome: string): void
 }
@@ -117,7 +121,13 @@ export function record<S extends SimService>(
 export function decide<S extends SimService>(
   service: S,
   args: SimServices[S]['args'],
-  prompt: { title: string; detail: string; choices: { label: string; outcome: OutcomeOf<S> }[] },
+  prompt: {
+    title: string
+    detail: string
+    lines?: string[]
+    image?: string
+    choices: { label: string; outcome: OutcomeOf<S> }[]
+  },
 ): Promise<OutcomeOf<S>> {
   const scripted = simulator.script[service] !== undefined
   const usual = prompt.choices[0].outcome
@@ -128,6 +138,8 @@ export function decide<S extends SimService>(
       id: nextPromptId++,
       title: prompt.title,
       detail: prompt.detail,
+      lines: prompt.lines,
+      image: prompt.image,
       choices: prompt.choices,
       choose(chosen) {
         // The state hands out reactive copies of the prompts: find this one by itself.
