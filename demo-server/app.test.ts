@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -237,6 +237,20 @@ describe('endpoints of the app', () => {
         code: 400,
         message: `缺少字段：${first}`,
       })
+    }
+  })
+})
+
+describe('the list of the app endpoints', () => {
+  it('holds every endpoint of every module in src/api', async () => {
+    const dir = join(__dirname, '..', 'src', 'api')
+    const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    for (const file of files) {
+      const module: Record<string, unknown> = await import(join(dir, file))
+      for (const value of Object.values(module)) {
+        if (typeof value === 'object' && value !== null && 'path' in value && 'fields' in value)
+          expect(appEndpoints.has(String(value.path)), `${file}: ${String(value.path)}`).toBe(true)
+      }
     }
   })
 })
