@@ -3,19 +3,25 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compileHintPlugin } from './scripts/compileHint.ts'
 import { entryPagePreloadPlugin } from './scripts/entryPreload.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { vantIconFontPlugin } from './scripts/vantIconFont.ts'
 import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
+
+// The page the app opens on (settings.entryPage).
+const ENTRY_PAGE = 'src/pages/tabbar/home.vue'
 
 export default defineConfig({
   base: '/',
   envPrefix: ['VITE_', 'BRISVANE_'],
   plugins: [
     utilitySheetPlugin(),
+    vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    // The page the app opens on (settings.entryPage).
-    entryPagePreloadPlugin('src/pages/tabbar/home.vue'),
+    entryPagePreloadPlugin(ENTRY_PAGE),
+    compileHintPlugin(ENTRY_PAGE),
   ],
   resolve: { alias: { '@': '/src' } },
   css: { postcss: { plugins: [rpxPlugin()] } },

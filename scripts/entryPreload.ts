@@ -17,10 +17,7 @@ export function entryPagePreloadPlugin(page: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return []
-        const chunks = Object.values(ctx.bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-        const root = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`))
-        if (!root) throw new Error(`[brisvane] the entry page ${page} has no chunk of its own`)
-        const { scripts, styles } = chunkFiles(ctx.bundle, root)
+        const { scripts, styles } = chunkFiles(ctx.bundle, entryPageChunk(ctx.bundle, page))
         return [
           ...styles.map((href): HtmlTagDescriptor => ({
             tag: 'link',
@@ -38,8 +35,16 @@ export function entryPagePreloadPlugin(page: string): Plugin {
   }
 }
 
+/** The chunk of the entry page `page` (e.g. `src/pages/tabbar/home.vue`). */
+export function entryPageChunk(bundle: OutputBundle, page: string): OutputChunk {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const root = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`))
+  if (!root) throw new Error(`[brisvane] the entry page ${page} has no chunk of its own`)
+  return root
+}
+
 /** The files a chunk needs, itself first: the chunks it imports (not those already in the app's entry) and their style sheets. */
-function chunkFiles(bundle: OutputBundle, root: OutputChunk): { scripts: string[]; styles: string[] } {
+export function chunkFiles(bundle: OutputBundle, root: OutputChunk): { scripts: string[]; styles: string[] } {
   const scripts: string[] = []
   const styles = new Set<string>()
   const seen = new Set<string>()
