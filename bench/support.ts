@@ -28,32 +28,33 @@ function initScript(arg: { member: unknown; withoutObserver: boolean }) {
   if (arg.withoutObserver) delete (window as { IntersectionObserver?: unknown }).IntersectionObserver
   const intervals = new Set<number>()
   const timeouts = new Set<number>()
-  const { setInterval, clearInterval, setTimeout, clearTimeout } = window
+  type Start = (fn: TimerHandler, ms?: number, ...rest: unknown[]) => number
+  type Stop = (id?: number) => void
+  const setInterval = window.setInterval.bind(window) as Start
+  const clearInterval = window.clearInterval.bind(window) as Stop
+  const setTimeout = window.setTimeout.bind(window) as Start
+  const clearTimeout = window.clearTimeout.bind(window) as Stop
   window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id = setInterval.call(window, fn, ms, ...rest)
+    const id = setInterval(fn, ms, ...rest)
     intervals.add(id)
     return id
   }) as typeof window.setInterval
   window.clearInterval = ((id?: number) => {
     if (id !== undefined) intervals.delete(id)
-    clearInterval.call(window, id)
+    clearInterval(id)
   }) as typeof window.clearInterval
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id: number = setTimeout.call(
-      window,
-      (...args: unknown[]) => {
-        timeouts.delete(id)
-        if (typeof fn === 'function') fn(...args)
-      },
-      ms,
-      ...rest,
-    )
+    const run = (...args: unknown[]) => {
+      timeouts.delete(id)
+      if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args)
+    }
+    const id = setTimeout(run, ms, ...rest)
     timeouts.add(id)
     return id
   }) as typeof window.setTimeout
   window.clearTimeout = ((id?: number) => {
     if (id !== undefined) timeouts.delete(id)
-    clearTimeout.call(window, id)
+    clearTimeout(id)
   }) as typeof window.clearTimeout
   window.__timers = () => ({ intervals: intervals.size, timeouts: timeouts.size })
   new MutationObserver(() => {
