@@ -44,11 +44,15 @@ function initScript(arg: { member: unknown; withoutObserver: boolean }) {
     clearInterval(id)
   }) as typeof window.clearInterval
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const run = (...args: unknown[]) => {
-      timeouts.delete(id)
-      if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args)
-    }
-    const id = setTimeout(run, ms, ...rest)
+    // Inline, not a named const: the bench's compiler would wrap a named one in a helper the page lacks.
+    const id = setTimeout(
+      (...args: unknown[]) => {
+        timeouts.delete(id)
+        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args)
+      },
+      ms,
+      ...rest,
+    )
     timeouts.add(id)
     return id
   }) as typeof window.setTimeout
@@ -63,13 +67,13 @@ function initScript(arg: { member: unknown; withoutObserver: boolean }) {
   }).observe(document, { childList: true, subtree: true })
 }
 
-/** The stand-in server on a free port, serving the build measured and the floor page. */
-export function startServer(): Promise<{
+/** The stand-in server on a free port, serving a build (the one measured by default) and the floor page. */
+export function startServer(dir = distDir): Promise<{
   origin: string
   demo: ReturnType<typeof createDemoServer>
   close: () => void
 }> {
-  const demo = createDemoServer({ distDir, quiet: true })
+  const demo = createDemoServer({ distDir: dir, quiet: true })
   const fetch = (req: Request) =>
     new URL(req.url).pathname === '/bench/floor.html'
       ? new Response(floorHtml, { headers: { 'content-type': 'text/html; charset=utf-8' } })
