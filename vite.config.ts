@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compileHintPlugin } from './scripts/compileHint.ts'
 import { entryPagePreloadPlugin } from './scripts/entryPreload.ts'
+import { HOME_LAUNCH_REQUESTS, launchRequestsPlugin } from './scripts/launchRequests.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFontPlugin } from './scripts/vantIconFont.ts'
 import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
@@ -22,6 +23,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     entryPagePreloadPlugin(ENTRY_PAGE),
     compileHintPlugin(ENTRY_PAGE),
+    launchRequestsPlugin(HOME_LAUNCH_REQUESTS),
   ],
   resolve: { alias: { '@': '/src' } },
   css: { postcss: { plugins: [rpxPlugin()] } },

@@ -4,9 +4,10 @@ type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 /**
- * The entry page is loaded on demand like every other page, so the browser would only learn of its
- * code once the app's own script has run. This names its chunk (with the chunks it imports) and its
- * style sheets in index.html, so they download while the app's script is still being parsed and run.
+ * An entry page loaded on demand like every other page would be known to the browser only once the
+ * app's own script has run. This names its chunk (with the chunks it imports) and its style sheets
+ * in index.html, so they download while the app's script is still being parsed and run. An entry
+ * page inside the main chunk needs nothing more.
  * `page` is the page file as the build sees it, e.g. `src/pages/tabbar/home.vue`.
  */
 export function entryPagePreloadPlugin(page: string): Plugin {
@@ -35,11 +36,13 @@ export function entryPagePreloadPlugin(page: string): Plugin {
   }
 }
 
-/** The chunk of the entry page `page` (e.g. `src/pages/tabbar/home.vue`). */
+/** The chunk holding the entry page `page` (e.g. `src/pages/tabbar/home.vue`): its own, or the app's entry. */
 export function entryPageChunk(bundle: OutputBundle, page: string): OutputChunk {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-  const root = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`))
-  if (!root) throw new Error(`[brisvane] the entry page ${page} has no chunk of its own`)
+  const root =
+    chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`)) ??
+    chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(`/${page}`)))
+  if (!root) throw new Error(`[brisvane] the entry page ${page} is in no chunk`)
   return root
 }
 
