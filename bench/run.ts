@@ -9,7 +9,8 @@
  * 4. with 300 hall cards loaded and nothing else happening, the script time per second that the
  *    count-downs cost (CPU slowed 4 times), and the number of intervals alive.
  * Run with `npm run bench` (builds first); results also go to bench/results/home.json. BENCH_DIST
- * measures another build with this same bench.
+ * measures another build with this same bench; BENCH_AGAINST times another build's first card in
+ * the same runs, for a ratio of the two that the run's own noise touches least.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
@@ -63,16 +64,20 @@ async function firstCard(browser: Browser, url: string) {
 
 type Times = Awaited<ReturnType<typeof firstCard>>
 
-async function startUp(browser: Browser, origin: string) {
+async function startUp(browser: Browser, origin: string, against?: string) {
   // One of each first, so neither side pays for the server's own warm-up.
   await firstCard(browser, `${origin}/`)
   await firstCard(browser, `${origin}/bench/floor.html`)
+  if (against) await firstCard(browser, `${against}/`)
   const app: Times[] = []
   const floor: Times[] = []
+  const other: Times[] = []
   for (let i = 0; i < RUNS; i++) {
     app.push(await firstCard(browser, `${origin}/`))
     floor.push(await firstCard(browser, `${origin}/bench/floor.html`))
+    if (against) other.push(await firstCard(browser, `${against}/`))
   }
+  const otherMs = against ? median(other.map((t) => t.firstCard)) : NaN
   const appMs = median(app.map((t) => t.firstCard))
   const floorMs = median(floor.map((t) => t.firstCard))
   // Where the app's time goes: its own start, the hall request, and from the reply to the first card.
@@ -85,6 +90,7 @@ async function startUp(browser: Browser, origin: string) {
     appMs,
     floorMs,
     ratio: appMs / floorMs,
+    against: against ? { appMs: otherMs, ratio: otherMs / floorMs, appAgainstOther: appMs / otherMs } : null,
     split,
     app: app.map((t) => t.firstCard),
     floor: floor.map((t) => t.firstCard),
@@ -129,10 +135,11 @@ async function ticking(browser: Browser, origin: string, withoutObserver: boolea
 }
 
 const { origin, demo, close } = await startServer()
+const other = process.env.BENCH_AGAINST ? await startServer(process.env.BENCH_AGAINST) : null
 const browser = await launchBrowser()
 try {
   const sizes = firstScreenSizes(distDir)
-  const start = await startUp(browser, origin)
+  const start = await startUp(browser, origin, other?.origin)
   const memory = await goodsDetailCycles(browser, origin, CYCLES)
   demo.state.home.halls = manyHalls(LONG_LIST)
   const ticks = await ticking(browser, origin, false)
@@ -159,11 +166,16 @@ try {
   console.log(
     `    app: first home request ${start.split.appStarted.toFixed(0)} ms, hall page asked ${start.split.hallsAsked.toFixed(0)} ms, answered ${start.split.hallsAnswered.toFixed(0)} ms, first card ${start.appMs.toFixed(0)} ms`,
   )
+  if (start.against) {
+    console.log(
+      `    in the same runs, ${process.env.BENCH_AGAINST}: first card ${start.against.appMs.toFixed(0)} ms, ratio ${start.against.ratio.toFixed(2)}; this build against it ${start.against.appAgainstOther.toFixed(2)}`,
+    )
+  }
   console.log(
     `  sizes (gz): main chunk ${kb(sizes.mainChunkGz)}, main style sheet ${kb(sizes.mainCssGz)} (target ≤ ${kb(TARGETS.mainCssGz)}) ${pass(sizes.mainCssGz <= TARGETS.mainCssGz)}`,
   )
   console.log(
-    `    first screen: ${kb(sizes.firstScreenGz)} in ${sizes.files.length} files, ${kb(sizes.firstScreenJsGz)} JS + ${kb(sizes.firstScreenCssGz)} CSS (target ≤ ${kb(TARGETS.firstScreenGz)}) ${pass(sizes.firstScreenGz <= TARGETS.firstScreenGz)}`,
+    `    first screen: ${kb(sizes.firstScreenGz)} in ${sizes.files.length} files (and index.html ${kb(sizes.htmlGz)}), ${kb(sizes.firstScreenJsGz)} JS + ${kb(sizes.firstScreenCssGz)} CSS (target ≤ ${kb(TARGETS.firstScreenGz)}) ${pass(sizes.firstScreenGz <= TARGETS.firstScreenGz)}`,
   )
   console.log(
     `  goods detail opened and closed ${memory.cycles} times: JS heap after GC ${memory.heapGrowthBytes >= 0 ? '+' : ''}${kb(memory.heapGrowthBytes)} (target ≤ ${kb(TARGETS.heapGrowthBytes)}) ${pass(memory.heapGrowthBytes <= TARGETS.heapGrowthBytes)}`,
@@ -190,4 +202,5 @@ try {
 } finally {
   await browser.close()
   close()
+  other?.close()
 }

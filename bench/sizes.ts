@@ -17,6 +17,8 @@ export function firstScreenSizes(distDir: string) {
   const sizes = files.map((f) => ({ file: f.href, gz: gz(join(distDir, f.href)) }))
   const sum = (kind: string) => sizes.filter((s) => s.file.endsWith(kind)).reduce((n, s) => n + s.gz, 0)
   return {
+    // The page itself, with whatever its head carries inline.
+    htmlGz: gz(join(distDir, 'index.html')),
     mainChunkGz: main ? gz(join(distDir, main.href)) : NaN,
     mainCssGz: mainCss ? gz(join(distDir, mainCss.href)) : NaN,
     firstScreenCssGz: sum('.css'),
