@@ -3,10 +3,16 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compileHintPlugin } from './scripts/compileHint.ts'
 import { entryPagePreloadPlugin } from './scripts/entryPreload.ts'
 import { namedSettingsPlugin } from './scripts/namedSettings.ts'
+import { HOME_LAUNCH_REQUESTS, launchRequestsPlugin } from './scripts/launchRequests.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { vantIconFontPlugin } from './scripts/vantIconFont.ts'
 import { utilitySheetPlugin } from './src/styles/vitePlugin.ts'
+
+// The page the app opens on (settings.entryPage).
+const ENTRY_PAGE = 'src/pages/tabbar/home.vue'
 
 export default defineConfig({
   base: '/',
@@ -14,10 +20,12 @@ export default defineConfig({
     // The app reads only its named settings of the environment.
     namedSettingsPlugin(),
     utilitySheetPlugin(),
+    vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    // The page the app opens on (settings.entryPage).
-    entryPagePreloadPlugin('src/pages/tabbar/home.vue'),
+    entryPagePreloadPlugin(ENTRY_PAGE),
+    compileHintPlugin(ENTRY_PAGE),
+    launchRequestsPlugin(HOME_LAUNCH_REQUESTS),
   ],
   resolve: { alias: { '@': '/src' } },
   css: { postcss: { plugins: [rpxPlugin()] } },

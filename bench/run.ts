@@ -1,101 +1,43 @@
 /**
- * Benchmarks of the home tab in Chromium with the CPU slowed down 4 times:
- * 1. from opening the app (signed in) to the first hall card, against a floor page of our own that
- *    sends the same four requests and writes the first card as plain HTML (median of several runs);
- * 2. with 300 hall cards loaded and nothing else happening, the script time per second that the
- *    count-downs cost, and the number of intervals alive.
- * Run with `npm run bench` (builds first); results also go to bench/results/home.json.
+ * Benchmarks of the start and of the home tab in Chromium:
+ * 1. from opening the app (signed in) to the first hall card with the CPU slowed down 4 times,
+ *    against a floor page of our own that sends the same four requests and writes the first card as
+ *    plain HTML (median of several runs);
+ * 2. the gzipped sizes of the main chunk, the main style sheet and the whole first screen;
+ * 3. 50 opens and closes of the goods detail: JS heap growth after a full collection, and the DOM
+ *    nodes, listeners and timers left;
+ * 4. with 300 hall cards loaded and nothing else happening, the script time per second that the
+ *    count-downs cost (CPU slowed 4 times), and the number of intervals alive.
+ * Run with `npm run bench` (builds first); results also go to bench/results/home.json. BENCH_DIST
+ * measures another build with this same bench; BENCH_AGAINST times another build's first card in
+ * the same runs, for a ratio of the two that the run's own noise touches least.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { serve } from '@hono/node-server'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { createDemoServer } from '../demo-server/app'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { Browser, Page } from 'playwright-core'
 import { manyHalls } from '../demo-server/data/home'
-import { sampleMembers } from '../demo-server/data/members'
+import { goodsDetailCycles } from './memory'
+import { firstScreenSizes } from './sizes'
+import { distDir, launchBrowser, median, phone, startServer, throttle } from './support'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4)
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50)
 const SAMPLE_MS = 5000
 const LONG_LIST = 300
-const TARGETS = { ratio: 2, tickMsPerSecond: 3, intervals: 1 }
-
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
-const floorHtml = readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
-const member = sampleMembers().find((m) => m.user_type === 1)!
-
-declare global {
-  interface Window {
-    __firstCard?: number
-    __intervals?: () => number
-  }
+const KB = 1024
+const TARGETS = {
+  ratio: 2,
+  tickMsPerSecond: 3,
+  intervals: 1,
+  mainCssGz: 20 * KB,
+  firstScreenGz: 75 * KB,
+  heapGrowthBytes: 1024 * KB,
 }
 
-/** Before any page script: the member signed in, intervals counted, the first hall card timed. */
-function initScript(arg: { member: unknown; withoutObserver: boolean }) {
-  localStorage.setItem('userAppInfo', JSON.stringify(arg.member))
-  if (arg.withoutObserver) delete (window as { IntersectionObserver?: unknown }).IntersectionObserver
-  const live = new Set<number>()
-  const setInterval = window.setInterval.bind(window)
-  const clearInterval = window.clearInterval.bind(window)
-  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id = setInterval(fn, ms, ...rest)
-    live.add(id)
-    return id
-  }) as typeof window.setInterval
-  window.clearInterval = ((id?: number) => {
-    if (id !== undefined) live.delete(id)
-    clearInterval(id)
-  }) as typeof window.clearInterval
-  window.__intervals = () => live.size
-  new MutationObserver(() => {
-    if (window.__firstCard === undefined && document.querySelector('.hall-card'))
-      window.__firstCard = performance.now()
-  }).observe(document, { childList: true, subtree: true })
-}
-
-function startServer(): Promise<{
-  origin: string
-  demo: ReturnType<typeof createDemoServer>
-  close: () => void
-}> {
-  const demo = createDemoServer({ distDir, quiet: true })
-  const fetch = (req: Request) =>
-    new URL(req.url).pathname === '/bench/floor.html'
-      ? new Response(floorHtml, { headers: { 'content-type': 'text/html; charset=utf-8' } })
-      : demo.app.fetch(req)
-  return new Promise((resolve) => {
-    const server = serve({ fetch, port: 0 }, (info) =>
-      resolve({ origin: `http://localhost:${info.port}`, demo, close: () => server.close() }),
-    )
-  })
-}
-
-async function phone(
-  browser: Browser,
-  withoutObserver = false,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  await context.addInitScript(initScript, { member, withoutObserver })
-  const page = await context.newPage()
-  return { context, page }
-}
-
-async function throttle(page: Page, rate: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  return cdp
-}
-
-/** Milliseconds from the start of the navigation to the first hall card in the page. */
 /** Long enough for either page to show its first card under the slowed CPU. */
 const SETTLE_MS = 2500
 
+/** Milliseconds from the start of the navigation to the first hall card, and where the requests fell. */
 async function firstCard(browser: Browser, url: string) {
   const { context, page } = await phone(browser)
   await throttle(page, THROTTLE)
@@ -107,11 +49,11 @@ async function firstCard(browser: Browser, url: string) {
   const times = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const halls = entries.find((e) => e.name.includes('GoodsHome/getGoodsList'))
-    // The app frame has started once it asks for the area tree.
-    const area = entries.find((e) => e.name.includes('MemberAddress/getArea'))
+    // The app's script has started once it sends the first of the home requests.
+    const first = entries.find((e) => e.name.includes('Goodscategory/getBrandCategorySecondLevelList'))
     return {
       firstCard: window.__firstCard!,
-      started: area?.startTime ?? NaN,
+      started: first?.startTime ?? NaN,
       asked: halls?.startTime ?? NaN,
       answered: halls?.responseEnd ?? NaN,
     }
@@ -122,27 +64,25 @@ async function firstCard(browser: Browser, url: string) {
 
 type Times = Awaited<ReturnType<typeof firstCard>>
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
-async function startUp(browser: Browser, origin: string) {
+async function startUp(browser: Browser, origin: string, against?: string) {
   // One of each first, so neither side pays for the server's own warm-up.
   await firstCard(browser, `${origin}/`)
   await firstCard(browser, `${origin}/bench/floor.html`)
+  if (against) await firstCard(browser, `${against}/`)
   const app: Times[] = []
   const floor: Times[] = []
+  const other: Times[] = []
   for (let i = 0; i < RUNS; i++) {
     app.push(await firstCard(browser, `${origin}/`))
     floor.push(await firstCard(browser, `${origin}/bench/floor.html`))
+    if (against) other.push(await firstCard(browser, `${against}/`))
   }
+  const otherMs = against ? median(other.map((t) => t.firstCard)) : NaN
   const appMs = median(app.map((t) => t.firstCard))
   const floorMs = median(floor.map((t) => t.firstCard))
-  // Where the app's time goes: its own start, the home page up to its hall request, the request,
-  // and from the reply to the first card.
+  // Where the app's time goes: its own start, the hall request, and from the reply to the first card.
   const split = {
-    frameStarted: median(app.map((t) => t.started)),
+    appStarted: median(app.map((t) => t.started)),
     hallsAsked: median(app.map((t) => t.asked)),
     hallsAnswered: median(app.map((t) => t.answered)),
   }
@@ -150,6 +90,7 @@ async function startUp(browser: Browser, origin: string) {
     appMs,
     floorMs,
     ratio: appMs / floorMs,
+    against: against ? { appMs: otherMs, ratio: otherMs / floorMs, appAgainstOther: appMs / otherMs } : null,
     split,
     app: app.map((t) => t.firstCard),
     floor: floor.map((t) => t.firstCard),
@@ -187,44 +128,65 @@ async function ticking(browser: Browser, origin: string, withoutObserver: boolea
   const before = await read()
   await page.waitForTimeout(SAMPLE_MS)
   const after = await read()
-  const intervals = await page.evaluate(() => window.__intervals!())
+  const { intervals } = await page.evaluate(() => window.__timers!())
   await context.close()
   const msPerSecond = ((after.script - before.script) * 1000) / (after.at - before.at)
   return { cards, msPerSecond, intervals }
 }
 
 const { origin, demo, close } = await startServer()
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-})
+const other = process.env.BENCH_AGAINST ? await startServer(process.env.BENCH_AGAINST) : null
+const browser = await launchBrowser()
 try {
-  const start = await startUp(browser, origin)
+  const sizes = firstScreenSizes(distDir)
+  const start = await startUp(browser, origin, other?.origin)
+  const memory = await goodsDetailCycles(browser, origin, CYCLES)
   demo.state.home.halls = manyHalls(demo.state.home.halls, LONG_LIST)
   const ticks = await ticking(browser, origin, false)
   const ticksAll = await ticking(browser, origin, true)
 
   const results = {
+    build: distDir,
     throttle: THROTTLE,
     runs: RUNS,
     startUp: start,
+    sizes,
+    memory,
     ticks,
     ticksWithoutIntersectionObserver: ticksAll,
     targets: TARGETS,
   }
   const pass = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET')
+  const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`
+  console.log(`build ${distDir}`)
   console.log(`home tab, CPU slowed ${THROTTLE}x, median of ${RUNS} runs`)
   console.log(
     `  first hall card: app ${start.appMs.toFixed(0)} ms, floor ${start.floorMs.toFixed(0)} ms, ratio ${start.ratio.toFixed(2)} (target ≤ ${TARGETS.ratio}) ${pass(start.ratio <= TARGETS.ratio)}`,
   )
   console.log(
-    `    app: frame started ${start.split.frameStarted.toFixed(0)} ms, hall page asked ${start.split.hallsAsked.toFixed(0)} ms, answered ${start.split.hallsAnswered.toFixed(0)} ms, first card ${start.appMs.toFixed(0)} ms`,
+    `    app: first home request ${start.split.appStarted.toFixed(0)} ms, hall page asked ${start.split.hallsAsked.toFixed(0)} ms, answered ${start.split.hallsAnswered.toFixed(0)} ms, first card ${start.appMs.toFixed(0)} ms`,
+  )
+  if (start.against) {
+    console.log(
+      `    in the same runs, ${process.env.BENCH_AGAINST}: first card ${start.against.appMs.toFixed(0)} ms, ratio ${start.against.ratio.toFixed(2)}; this build against it ${start.against.appAgainstOther.toFixed(2)}`,
+    )
+  }
+  console.log(
+    `  sizes (gz): main chunk ${kb(sizes.mainChunkGz)}, main style sheet ${kb(sizes.mainCssGz)} (target ≤ ${kb(TARGETS.mainCssGz)}) ${pass(sizes.mainCssGz <= TARGETS.mainCssGz)}`,
+  )
+  console.log(
+    `    first screen: ${kb(sizes.firstScreenGz)} in ${sizes.files.length} files (and index.html ${kb(sizes.htmlGz)}), ${kb(sizes.firstScreenJsGz)} JS + ${kb(sizes.firstScreenCssGz)} CSS (target ≤ ${kb(TARGETS.firstScreenGz)}) ${pass(sizes.firstScreenGz <= TARGETS.firstScreenGz)}`,
+  )
+  console.log(
+    `  goods detail opened and closed ${memory.cycles} times: JS heap after GC ${memory.heapGrowthBytes >= 0 ? '+' : ''}${kb(memory.heapGrowthBytes)} (target ≤ ${kb(TARGETS.heapGrowthBytes)}) ${pass(memory.heapGrowthBytes <= TARGETS.heapGrowthBytes)}`,
+  )
+  const left =
+    memory.nodesLeft <= 0 &&
+    memory.listenersLeft <= 0 &&
+    memory.intervalsLeft <= 0 &&
+    memory.timeoutsLeft <= 0
+  console.log(
+    `    left behind: ${memory.nodesLeft} DOM nodes, ${memory.listenersLeft} listeners, ${memory.intervalsLeft} intervals, ${memory.timeoutsLeft} timeouts (target none) ${pass(left)}`,
   )
   console.log(
     `  ${ticks.cards} hall cards, idle: ${ticks.msPerSecond.toFixed(2)} ms script per second (target ≤ ${TARGETS.tickMsPerSecond}) ${pass(ticks.msPerSecond <= TARGETS.tickMsPerSecond)}`,
@@ -240,4 +202,5 @@ try {
 } finally {
   await browser.close()
   close()
+  other?.close()
 }

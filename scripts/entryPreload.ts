@@ -4,9 +4,10 @@ type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 /**
- * The entry page is loaded on demand like every other page, so the browser would only learn of its
- * code once the app's own script has run. This names its chunk (with the chunks it imports) and its
- * style sheets in index.html, so they download while the app's script is still being parsed and run.
+ * An entry page loaded on demand like every other page would be known to the browser only once the
+ * app's own script has run. This names its chunk (with the chunks it imports) and its style sheets
+ * in index.html, so they download while the app's script is still being parsed and run. An entry
+ * page inside the main chunk needs nothing more.
  * `page` is the page file as the build sees it, e.g. `src/pages/tabbar/home.vue`.
  */
 export function entryPagePreloadPlugin(page: string): Plugin {
@@ -17,10 +18,7 @@ export function entryPagePreloadPlugin(page: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return []
-        const chunks = Object.values(ctx.bundle).filter((o): o is OutputChunk => o.type === 'chunk')
-        const root = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`))
-        if (!root) throw new Error(`[brisvane] the entry page ${page} has no chunk of its own`)
-        const { scripts, styles } = chunkFiles(ctx.bundle, root)
+        const { scripts, styles } = chunkFiles(ctx.bundle, entryPageChunk(ctx.bundle, page))
         return [
           ...styles.map((href): HtmlTagDescriptor => ({
             tag: 'link',
@@ -38,8 +36,18 @@ export function entryPagePreloadPlugin(page: string): Plugin {
   }
 }
 
+/** The chunk holding the entry page `page` (e.g. `src/pages/tabbar/home.vue`): its own, or the app's entry. */
+export function entryPageChunk(bundle: OutputBundle, page: string): OutputChunk {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const root =
+    chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(`/${page}`)) ??
+    chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(`/${page}`)))
+  if (!root) throw new Error(`[brisvane] the entry page ${page} is in no chunk`)
+  return root
+}
+
 /** The files a chunk needs, itself first: the chunks it imports (not those already in the app's entry) and their style sheets. */
-function chunkFiles(bundle: OutputBundle, root: OutputChunk): { scripts: string[]; styles: string[] } {
+export function chunkFiles(bundle: OutputBundle, root: OutputChunk): { scripts: string[]; styles: string[] } {
   const scripts: string[] = []
   const styles = new Set<string>()
   const seen = new Set<string>()

@@ -10,10 +10,14 @@ import { settings } from '@/platform/settings'
 
 const HOME = 'pages/tabbar/home'
 
-/** The app's start-up: portrait, the confirm dialog, and the area tree fetched without waiting. */
+/** The app's start-up: portrait and the confirm dialog. */
 export function onLaunch(): void {
   void lockPortrait()
   globalData.popOneModalShow = createConfirmDialog()
+}
+
+/** Fetches the area tree without waiting; a failure leaves an empty list. */
+function askAreaTree(): void {
   callApi(getArea)
     .then((res) => {
       globalData.primaryAddress = isOk(res) ? res.data : []
@@ -23,12 +27,16 @@ export function onLaunch(): void {
     })
 }
 
-/** Starts the app: the page table, the start-up step, then the entry page. */
-export function startApp(): Promise<boolean> {
+/** Starts the app: the page table, the start-up step, the entry page, then the area tree. */
+export async function startApp(): Promise<boolean> {
   configurePages(pages)
   onLaunch()
   // The home tab's requests need nothing of its page: they go out now instead of after its code
   // has arrived and run, in the order its load sends them.
   if (settings.entryPage === HOME) sendHomeLoadAtLaunch()
-  return reLaunch(`/${settings.entryPage}`)
+  // The area tree is a large reply that no entry page reads: parsing it before the entry page had
+  // opened held up the first screen.
+  const opened = await reLaunch(`/${settings.entryPage}`)
+  askAreaTree()
+  return opened
 }

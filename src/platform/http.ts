@@ -1,4 +1,5 @@
 import { timers } from './timers'
+import { earlyRequestKey, takeEarlyRequest } from './earlyRequests'
 
 /** The HTTP client: form-encoded requests, one-file uploads and downloads. The status is never judged. */
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>
@@ -43,26 +44,39 @@ const browserFetch: Fetch = (input, init) => globalThis.fetch(input, init)
 function sendByXhr(url: string, init: RequestInit): Promise<Received> {
   return new Promise((resolve, reject) => {
     const signal = init.signal
-    const xhr = new XMLHttpRequest()
+    const method = init.method ?? 'GET'
+    const headers = (init.headers ?? {}) as Record<string, string>
+    const sent = (init.body as string | undefined) ?? null
+    // The head may have sent this very request already (the home tab's load at launch).
+    const early = takeEarlyRequest(earlyRequestKey(method, url, sent ?? '', headers['member-id'] ?? ''))
+    const xhr = early ?? new XMLHttpRequest()
     const fail = (message: string) => {
       signal?.removeEventListener('abort', onAbort)
       reject(new TypeError(message))
     }
     const onAbort = () => xhr.abort()
-    xhr.open(init.method ?? 'GET', url)
-    const headers = (init.headers ?? {}) as Record<string, string>
-    for (const [key, value] of Object.entries(headers)) xhr.setRequestHeader(key, value)
-    xhr.onload = () => {
+    const done = () => {
       signal?.removeEventListener('abort', onAbort)
       const body = xhr.responseText
       resolve({ status: xhr.status, text: () => Promise.resolve(body) })
     }
+    xhr.onload = done
     // The same words fetch rejects with, so failures read alike whichever way they went.
     xhr.onerror = () => fail('Failed to fetch')
     xhr.onabort = () => fail('The user aborted a request.')
     if (signal?.aborted) return fail('The user aborted a request.')
     signal?.addEventListener('abort', onAbort)
-    xhr.send((init.body as string | undefined) ?? null)
+    if (early) {
+      // Already over: a reply has a status, a failure none.
+      if (early.readyState === 4) {
+        if (early.status) done()
+        else fail('Failed to fetch')
+      }
+      return
+    }
+    xhr.open(method, url)
+    for (const [key, value] of Object.entries(headers)) xhr.setRequestHeader(key, value)
+    xhr.send(sent)
   })
 }
 

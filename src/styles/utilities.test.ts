@@ -159,3 +159,15 @@ describe('palettes', () => {
     expect(new Set(textHex).size).toBe(textHex.length)
   })
 })
+
+describe('a sheet of the classes in use', () => {
+  it('keeps only the named classes, in sheet order, and skips names that are not classes', () => {
+    const css = utilityCss(new Set(['pb-30', 'nope', 'p-all-20', 'page_body']))
+    expect(parseSheet(css).map(([name]) => name)).toEqual(['page_body', 'p-all-20', 'pb-30'])
+    expect(resolveUtilityStyle('pb-30 p-all-20')['padding-bottom']).toBe(u(30))
+  })
+
+  it('is empty of rules for no classes', () => {
+    expect(parseSheet(utilityCss(new Set()))).toEqual([])
+  })
+})

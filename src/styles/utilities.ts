@@ -179,9 +179,15 @@ function declarations(style: UtilityStyle): string[] {
   return Object.entries(style).map(([property, value]) => `${property}:${value}`)
 }
 
-/** The CSS text of the utility sheet: one plain class rule per line, in sheet order. */
-export function utilityCss(): string {
+/**
+ * The CSS text of the utility sheet: one plain class rule per line, in sheet order. Given `only`,
+ * just those classes (the build passes the ones the sources use); names that are not classes are
+ * ignored.
+ */
+export function utilityCss(only?: ReadonlySet<string>): string {
   const lines: string[] = []
-  for (const [name, style] of utilityClasses()) lines.push(`.${name}{${declarations(style).join(';')}}`)
+  for (const [name, style] of utilityClasses()) {
+    if (!only || only.has(name)) lines.push(`.${name}{${declarations(style).join(';')}}`)
+  }
   return lines.join('\n') + '\n'
 }

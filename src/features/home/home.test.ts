@@ -103,7 +103,7 @@ describe('home tab: the sign-in gate', () => {
     for (const path of [CATEGORIES, DISTRICTS, BANNERS, HALLS]) expect(app.requests(path)).toHaveLength(1)
   })
 
-  it('sends its load requests once, in order, right after the area tree; a later load of the tab sends its own', async () => {
+  it('sends its load requests once, in order, before the area tree; a later load of the tab sends its own', async () => {
     const LOAD = [CATEGORIES, DISTRICTS, BANNERS, HALLS]
     const asked = (app: Harness) =>
       app
@@ -111,11 +111,11 @@ describe('home tab: the sign-in gate', () => {
         .map((r) => r.path.slice(1))
         .filter((p) => [AREA, ...LOAD].includes(p))
     const app = await home()
-    expect(asked(app)).toEqual([AREA, ...LOAD])
+    expect(asked(app)).toEqual([...LOAD, AREA])
     expect($$(app, '.hall-card')).toHaveLength(10)
     await tools.goReLaunch(`/${HOME}`)
     await app.flush()
-    expect(asked(app)).toEqual([AREA, ...LOAD, ...LOAD])
+    expect(asked(app)).toEqual([...LOAD, AREA, ...LOAD])
     expect($$(app, '.hall-card')).toHaveLength(10)
   })
 
