@@ -99,7 +99,7 @@ async function startUp(browser: Browser, origin: string, against?: string) {
 
 /** Loads pages until `count` hall cards are in the list, then goes back to its top. */
 async function loadHalls(page: Page, count: number) {
-  const list = page.locator('[data-home-list]')
+  const list = page.getByTestId('home-list')
   await page.waitForSelector('.hall-card')
   for (let n = 0; n < count;) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))

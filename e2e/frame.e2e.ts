@@ -13,7 +13,7 @@ test('starts on the home tab with four tabs, and each tab shows when tapped', as
   await freshStart(page, request)
   await signInAs(page, SHOPKEEPER)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
-  const tabs = page.locator('.bv-tabbar-text:visible')
+  const tabs = page.getByTestId('tab-text').filter({ visible: true })
   await expect(tabs).toHaveText(['首页', '店铺', '购物车', '我的'])
   for (const [text, route] of [
     ['店铺', 'pages/tabbar/shop'],
@@ -21,7 +21,7 @@ test('starts on the home tab with four tabs, and each tab shows when tapped', as
     ['我的', 'pages/tabbar/my'],
     ['首页', 'pages/tabbar/home'],
   ]) {
-    await tabs.filter({ hasText: text }).tap()
+    await page.locator('[data-action="tab"]').filter({ visible: true, hasText: text }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', route)
   }
 })
@@ -42,8 +42,8 @@ test('answers the confirm dialog page on Android; the back key on it is cancel',
   await page.getByText('分享', { exact: true }).first().tap()
   const dialog = topPage(page)
   await expect(dialog).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
-  await expect(dialog.locator('.pop-title')).toHaveText('温馨提示')
-  await expect(dialog.locator('.pop-content')).toHaveText('尚未登录，是否前往登录？')
+  await expect(dialog.getByTestId('pop-title')).toHaveText('温馨提示')
+  await expect(dialog.getByTestId('pop-content')).toHaveText('尚未登录，是否前往登录？')
   // The frame has grown to its full size and shows fully.
   await expect(dialog.getByTestId('pop-frame')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
   await expect(dialog.getByTestId('pop-frame')).toHaveCSS('opacity', '1')
@@ -55,7 +55,7 @@ test('answers the confirm dialog page on Android; the back key on it is cancel',
 
   await page.getByText('分享', { exact: true }).first().tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
-  await topPage(page).locator('[data-answer="confirm"]').tap()
+  await topPage(page).locator('[data-action="confirm"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })
 
@@ -65,7 +65,7 @@ test('answers the system modal on iOS', async ({ page, request }) => {
   await page.getByText('分享', { exact: true }).first().tap()
   const modal = page.getByTestId('system-modal')
   await expect(modal).toContainText('尚未登录，是否前往登录？')
-  await modal.locator('[data-answer="cancel"]').tap()
+  await modal.locator('[data-action="cancel"]').tap()
   await expect(modal).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
   expect(await page.evaluate(() => localStorage.getItem('popShow'))).toBeNull()
@@ -76,19 +76,19 @@ test('a new page slides in over the page beneath; a start signed out replaces th
   request,
 }) => {
   await freshStart(page, request)
-  const login = page.locator('.bv-page-layer[data-route="pages/login/login"]')
+  const login = page.locator('[data-testid="page-layer"][data-route="pages/login/login"]')
   await expect(login).toBeVisible()
   await expect(login).not.toHaveClass(/bv-anim-slide/)
 
   await signInAs(page, SHOPKEEPER)
-  const home = page.locator('.bv-page-layer[data-route="pages/tabbar/home"]')
-  await expect(home.locator('.hall-goods').first()).toBeVisible()
+  const home = page.locator('[data-testid="page-layer"][data-route="pages/tabbar/home"]')
+  await expect(home.getByTestId('hall-goods').first()).toBeVisible()
   // A slow motion of the slide, so the test sees it under way.
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Animation.enable')
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
-  await home.locator('.hall-goods').first().tap()
-  const detail = page.locator('.bv-page-layer[data-route="pages/home/goodInfo"]')
+  await home.locator('[data-action="open-goods"]').first().tap()
+  const detail = page.locator('[data-testid="page-layer"][data-route="pages/home/goodInfo"]')
   await expect(detail).toBeVisible()
   await expect(detail).toHaveClass(/bv-anim-slide-in-right/)
   await expect(home).toBeVisible()
@@ -109,7 +109,7 @@ test('on an iPhone, a route not built yet with its own header still leads back',
   const notBuilt = topPage(page)
   await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/search')
   await expect(notBuilt).toContainText('该页面暂未开放')
-  await expect(notBuilt.locator('.bv-titlebar')).toHaveCount(0)
+  await expect(notBuilt.getByTestId('title-bar')).toHaveCount(0)
   await expect(notBuilt.locator('[data-action="home"]')).toHaveCount(0)
   await snapshot(page, 'not-built-own-header')
   await notBuilt.locator('[data-action="back"]').tap()

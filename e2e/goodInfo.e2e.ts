@@ -4,7 +4,11 @@ import { addCartGoods } from '../src/api/cart'
 
 /** The goods detail opened from a goods of a hall card on the home tab (the first of the first by default). */
 async function openFromHallCard(page: Page, hall = 0, goodsAt = 0): Promise<string> {
-  const goods = topPage(page).locator('.hall-card').nth(hall).locator('.hall-goods').nth(goodsAt)
+  const goods = topPage(page)
+    .getByTestId('hall-card')
+    .nth(hall)
+    .locator('[data-action="open-goods"]')
+    .nth(goodsAt)
   await goods.scrollIntoViewIfNeeded()
   await goods.tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/goodInfo')
@@ -29,7 +33,7 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   const chips = sheet.getByTestId('sku-chip')
   await chips.nth((await chips.count()) > 1 ? 1 : 0).tap()
   await expect(chips.nth((await chips.count()) > 1 ? 1 : 0)).toHaveClass(/chip-chosen/)
-  await sheet.locator('[data-step="plus"]').tap()
+  await sheet.locator('[data-action="quantity-plus"]').tap()
   await expect(sheet.getByTestId('sku-quantity')).toHaveText('2')
   await snapshot(page, 'sku-sheet')
 
@@ -41,11 +45,11 @@ test('chooses a SKU, adds it to the cart, shares it and buys it now', async ({ p
   expect(added.form).toMatchObject({ goods_id: goodId, num: '2', member_id: '10001', site_id: '1' })
   expect(added.form.sku_id).toMatch(/^\d+$/)
 
-  await detail.locator('.bar [data-action="share"]').tap()
+  await detail.locator('[data-action="forward"]').tap()
   const share = detail.getByTestId('good-share')
   await expect(share).toBeVisible()
   await expect(share.getByTestId('share-preview')).toBeVisible()
-  await share.getByTestId('share-close').tap()
+  await share.locator('[data-action="share-close"]').tap()
   await expect(share).toBeHidden()
 
   await detail.locator('[data-action="cart"]').tap()
@@ -67,9 +71,9 @@ test('reaches customer service from the title bar', async ({ page, request }) =>
   await topPage(page).locator('[data-action="service"]').tap()
   const dialog = topPage(page)
   await expect(dialog).toHaveAttribute('data-route', 'pages/other/popOneModalShow')
-  await expect(dialog.locator('.pop-title')).toHaveText('联系客服')
-  await expect(dialog.locator('.pop-content')).toHaveText('您的满意，我的追求')
-  await dialog.locator('[data-answer="confirm"]').tap()
+  await expect(dialog.getByTestId('pop-title')).toHaveText('联系客服')
+  await expect(dialog.getByTestId('pop-content')).toHaveText('您的满意，我的追求')
+  await dialog.locator('[data-action="confirm"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/weChatCustomer')
   await expect(topPage(page)).toContainText('客服微信号')
 })
@@ -96,6 +100,6 @@ test('a goods with three SKU dimensions shows that more lies below the choice ar
   await drag(page, box.x + box.width / 2, box.y + box.height - 10, -(box.height - 30))
   await expect(third).toBeInViewport()
   await expect(sheet.getByTestId('sku-more')).toHaveCount(0)
-  await third.getByTestId('sku-chip').nth(1).tap()
+  await third.locator('[data-action="sku-chip"]').nth(1).tap()
   await expect(third.getByTestId('sku-chip').nth(1)).toHaveClass(/chip-chosen/)
 })

@@ -9,9 +9,9 @@ for (const platform of ['android', 'ios'] as const) {
     await freshStart(page, request, { platform })
     await signInAs(page, SHOPKEEPER, platform)
     const home = topPage(page)
-    await home.locator('.hall-forward').first().click()
+    await home.getByTestId('hall-card').first().locator('[data-action="forward"]').click()
     const poster = topPage(page)
-    await expect(page.locator('.bv-titlebar-title:visible').last()).toHaveText('转发会场')
+    await expect(page.getByTestId('page-title').filter({ visible: true }).last()).toHaveText('转发会场')
     // The loading layer goes once the poster file is there.
     await expect(poster.locator('[data-testid="loading-layer"]')).toHaveCount(0, { timeout: 10_000 })
     await expect(poster.locator('[data-testid="preview-qr"]')).toBeVisible()
@@ -22,10 +22,10 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(sheet.locator('[data-testid="simulator-lines"]')).toContainText('scene: WXSceneSession')
     await expect(sheet.locator('[data-testid="simulator-lines"]')).toContainText('type: 2')
     await expect(sheet.locator('[data-testid="simulator-picture"]')).toHaveAttribute('src', /^blob:/)
-    await sheet.locator('[data-outcome="shared"]').click()
+    await sheet.locator('[data-action="outcome-shared"]').click()
 
     await poster.locator('[data-action="share-3"]').click()
-    await sheet.locator('[data-outcome="saved"]').click()
+    await sheet.locator('[data-action="outcome-saved"]').click()
     await expect(page.getByText('已保存到相册')).toBeVisible()
 
     await poster.locator('[data-action="short-link"]').click()
@@ -42,13 +42,13 @@ for (const platform of ['android', 'ios'] as const) {
   }) => {
     await freshStart(page, request, { platform })
     await signInAs(page, SHOPKEEPER, platform)
-    await topPage(page).locator('.hall-card').first().locator('.hall-goods').first().click()
+    await topPage(page).getByTestId('hall-card').first().locator('[data-action="open-goods"]').first().click()
     const detail = topPage(page)
     await expect(detail).toHaveAttribute('data-route', 'pages/home/goodInfo')
-    await detail.locator('.bar [data-action="share"]').click()
-    await detail.locator('[data-testid="share-forward"]').click()
+    await detail.locator('[data-action="forward"]').click()
+    await detail.locator('[data-action="share-forward"]').click()
     const poster = topPage(page)
-    await expect(page.locator('.bv-titlebar-title:visible').last()).toHaveText('转发商品')
+    await expect(page.getByTestId('page-title').filter({ visible: true }).last()).toHaveText('转发商品')
     await expect(poster.locator('[data-testid="loading-layer"]')).toHaveCount(0, { timeout: 10_000 })
     await snapshot(page, `goods-poster-${platform}`)
     await poster.locator('[data-action="tab-2"]').click()
@@ -61,6 +61,6 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(sheet.locator('[data-testid="simulator-lines"]')).toContainText(
       'path: pagesA/goodsDetail/goodsDetail?a=',
     )
-    await sheet.locator('[data-outcome="shared"]').click()
+    await sheet.locator('[data-action="outcome-shared"]').click()
   })
 }

@@ -14,7 +14,7 @@ export async function freshStart(
   await page.goto(`/${opts.platform ? `?platform=${opts.platform}` : ''}`)
   await page.evaluate(() => localStorage.clear())
   await page.goto(`/${opts.platform ? `?platform=${opts.platform}` : ''}`)
-  await expect(page.locator('.bv-page-layer').first()).toBeVisible()
+  await expect(page.getByTestId('page-layer').first()).toBeVisible()
 }
 
 /** Signs a member in by storing the record sign-in would have stored, then reloads. */
@@ -25,7 +25,7 @@ export async function signInAs(page: Page, member: Record<string, unknown>, plat
 
 /** The page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('.bv-page-layer:visible').last()
+  return page.getByTestId('page-layer').filter({ visible: true }).last()
 }
 
 /** API requests the stand-in received, optionally only of one path. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tools } from '@/common/tools'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
-import { byTestId, mountOn, tap, typeInto } from '@/test/pageKit'
+import { byAction, byTestId, mountOn, tap, tapAction, typeInto } from '@/test/pageKit'
 
 const HOME = 'pages/tabbar/home'
 
@@ -9,10 +9,10 @@ const HOME = 'pages/tabbar/home'
 function waysOut(app: Harness) {
   const top = app.topElement()
   return {
-    systemBack: !!top.querySelector('.bv-titlebar-back'),
-    ownBack: !!top.querySelector('.not-built [data-action="back"]'),
+    systemBack: !!byAction(top, 'title-back'),
+    ownBack: !!byAction(top, 'back'),
     ownHeader: !!byTestId(top, 'not-built-header'),
-    home: !!top.querySelector('[data-action="home"]'),
+    home: !!byAction(top, 'home'),
   }
 }
 
@@ -40,7 +40,7 @@ describe('the page of a route not built yet', () => {
     expect(app.top()?.route).toBe(route)
     expect(app.topElement().textContent).toContain('该页面暂未开放')
     expect(waysOut(app)).toEqual(ways)
-    tap(app.topElement().querySelector(ways.ownBack ? '[data-action="back"]' : '.bv-titlebar-back'))
+    tapAction(app.topElement(), ways.ownBack ? 'back' : 'title-back')
     await app.flush()
     expect(app.pages()).toEqual([HOME])
   })
@@ -52,7 +52,7 @@ describe('the page of a route not built yet', () => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })
     expect(app.pages()).toEqual([route])
     expect(waysOut(app)).toEqual({ systemBack: false, ownBack: false, ownHeader, home: true })
-    const button = app.topElement().querySelector('[data-action="home"]')
+    const button = byAction(app.topElement(), 'home')
     expect(button?.textContent).toBe('返回首页')
     tap(button)
     await app.flush()
@@ -74,15 +74,15 @@ describe('the page of a route not built yet', () => {
     const phone = '13900001111'
     typeInto(byTestId(app.topElement(), 'phone-input'), phone)
     await app.flush()
-    tap(byTestId(app.topElement(), 'sms-button'))
+    tapAction(app.topElement(), 'send-code')
     await app.flush()
     typeInto(byTestId(app.topElement(), 'code-input'), app.server.state.signIn.sms[phone].code)
     await app.flush()
-    tap(byTestId(app.topElement(), 'phone-submit'))
+    tapAction(app.topElement(), 'phone-submit')
     await app.flush()
     expect(app.pages()).toEqual(['pages/login/shopkeeperReg'])
 
-    tap(app.topElement().querySelector('[data-action="home"]'))
+    tapAction(app.topElement(), 'home')
     await app.flush()
     // Still signed out, the home tab sends the user on to sign in.
     expect(app.pages()).toEqual(['pages/login/login'])

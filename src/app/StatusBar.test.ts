@@ -10,6 +10,6 @@ describe('status bar', () => {
   ])('is white over %s', async (_name, route, light) => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })
     expect(app.pages()).toEqual([route])
-    expect(app.wrapper.find('.bv-statusbar').classes('bv-statusbar-light')).toBe(light)
+    expect(app.wrapper.find('[data-testid="status-bar"]').classes('bv-statusbar-light')).toBe(light)
   })
 })

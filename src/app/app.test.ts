@@ -24,7 +24,7 @@ describe('app start-up', () => {
   it('shows a signed-in member the home tab with the four tabs', async () => {
     const app = await mountApp({ member: SHOPKEEPER })
     expect(app.pages()).toEqual(['pages/tabbar/home'])
-    const tabs = [...app.wrapper.findAll('.bv-tabbar-text')].map((t) => t.text())
+    const tabs = app.wrapper.findAll('[data-testid="tab-text"]').map((t) => t.text())
     expect(tabs).toEqual(['首页', '店铺', '购物车', '我的'])
     const [area] = app.requests(getArea.path)
     expect(area.memberId).toBe(String(SHOPKEEPER.member_id))

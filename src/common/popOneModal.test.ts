@@ -4,6 +4,7 @@ import { globalData } from '@/common/globalData'
 import { backKey } from '@/platform/navigator/navigator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
+import { allByTestId, byTestId, tap, tapAction } from '@/test/pageKit'
 import type { DialogAnswer, DialogOptions } from './popOneModal'
 
 const DIALOG = 'pages/other/popOneModalShow'
@@ -15,8 +16,8 @@ function ask(options: DialogOptions) {
   return result
 }
 
-const frameOf = (app: Harness) => app.topElement().querySelector<HTMLElement>('.pop-frame')!
-const tap = (app: Harness, selector: string) => app.topElement().querySelector<HTMLElement>(selector)!.click()
+const frameOf = (app: Harness) => byTestId(app.topElement(), 'pop-frame')!
+const answer = (app: Harness, which: 'confirm' | 'cancel') => tapAction(app.topElement(), which)
 
 describe('confirm dialog on Android', () => {
   it('opens its page with the defaults, animates in over 300 ms and answers confirm', async () => {
@@ -28,7 +29,7 @@ describe('confirm dialog on Android', () => {
     const text = app.topElement().textContent
     expect(text).toContain('温馨提示')
     expect(text).toContain('确定删除该地址吗？')
-    const buttons = [...app.topElement().querySelectorAll<HTMLElement>('.pop-button')]
+    const buttons = allByTestId(app.topElement(), 'pop-button')
     expect(buttons.map((b) => [b.textContent?.trim(), b.style.color])).toEqual([
       ['取消', '#333333'],
       ['确定', '#333333'],
@@ -36,7 +37,7 @@ describe('confirm dialog on Android', () => {
     await app.advance(320)
     expect(frameOf(app).style.opacity).toBe('1')
 
-    tap(app, '[data-answer="confirm"]')
+    answer(app, 'confirm')
     await app.advance(150)
     expect(result.answer).toBeUndefined()
     await app.advance(200)
@@ -50,9 +51,8 @@ describe('confirm dialog on Android', () => {
     const app = await mountApp({ member: SHOPKEEPER })
     const result = ask({ content: '内容' })
     await app.advance(300)
-    tap(app, '.pop-mask')
-    tap(app, '.pop-frame')
-    tap(app, '.pop-content')
+    // Taps beside the buttons: on the dimmed layer, the frame and the text.
+    for (const id of ['pop-mask', 'pop-frame', 'pop-content']) tap(byTestId(app.topElement(), id))
     await app.advance(1000)
     expect(result.answer).toBeUndefined()
     expect(app.pages()).toEqual([HOME, DIALOG])
@@ -75,9 +75,9 @@ describe('confirm dialog on Android', () => {
     await app.flush()
     const result = ask({ content: '内容' })
     await app.advance(300)
-    tap(app, '[data-answer="confirm"]')
-    tap(app, '[data-answer="cancel"]')
-    tap(app, '[data-answer="confirm"]')
+    answer(app, 'confirm')
+    answer(app, 'cancel')
+    answer(app, 'confirm')
     await app.advance(400)
     expect(result.answer).toBe(1)
     expect(app.pages()).toEqual([HOME])
@@ -89,7 +89,7 @@ describe('confirm dialog on Android', () => {
     await app.advance(300)
     expect(app.pages()).toEqual([HOME, DIALOG, DIALOG, DIALOG])
     expect(app.topElement().textContent).toContain('三')
-    tap(app, '[data-answer="cancel"]')
+    answer(app, 'cancel')
     await app.advance(400)
     expect(calls.map((c) => c.answer)).toEqual([0, 0, 0])
     expect(app.pages()).toEqual([HOME])

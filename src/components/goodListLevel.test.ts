@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, SHOPKEEPER } from '@/test/harness'
-import { tap } from '@/test/pageKit'
+import { allByTestId, byAction, byTestId, tapAction } from '@/test/pageKit'
 import goodListLevel from './goodListLevel.vue'
 import { goodShareRecord, type GoodsRecord } from './goodListLevel'
 
@@ -35,11 +35,11 @@ async function rowOf(item: GoodsRecord[], isForward = false) {
     attachTo: document.body.appendChild(document.createElement('div')),
   })
   rows.push(row)
-  const cards = () => [
-    ...(row.element as HTMLElement).querySelectorAll<HTMLElement>('[data-testid="goods-card"]'),
-  ]
-  const part = (card: number, id: string) => cards()[card].querySelector<HTMLElement>(`[data-testid="${id}"]`)
-  return { app, row, cards, part }
+  const cards = () => allByTestId(row.element as HTMLElement, 'goods-card')
+  const part = (card: number, id: string) => byTestId(cards()[card], id)
+  const control = (card: number, name: string) => byAction(cards()[card], name)
+  const tapOn = (card: number, name: string) => tapAction(cards()[card], name)
+  return { app, row, cards, part, control, tapOn }
 }
 
 describe('goods share record of a card', () => {
@@ -91,31 +91,31 @@ describe('goods card row', () => {
   })
 
   it('opens the goods detail from the picture and from the text of either card', async () => {
-    const { app, part } = await rowOf([goods(10301), goods(10302)])
-    tap(part(1, 'card-picture'))
+    const { app, tapOn } = await rowOf([goods(10301), goods(10302)])
+    tapOn(1, 'card-picture')
     await app.flush()
     expect(app.top()?.route).toBe('pages/home/goodInfo')
     expect(app.top()?.query).toEqual({ goodId: '10302' })
 
-    tap(part(0, 'card-text'))
+    tapOn(0, 'card-text')
     await app.flush()
     expect(app.pages().filter((p) => p === 'pages/home/goodInfo')).toHaveLength(2)
     expect(app.top()?.query).toEqual({ goodId: '10301' })
   })
 
   it('opens nothing for a goods without an id', async () => {
-    const { app, part } = await rowOf([goods(1, { goods_id: '' })])
+    const { app, tapOn } = await rowOf([goods(1, { goods_id: '' })])
     const before = app.pages()
-    tap(part(0, 'card-picture'))
-    tap(part(0, 'card-text'))
+    tapOn(0, 'card-picture')
+    tapOn(0, 'card-text')
     await app.flush()
     expect(app.pages()).toEqual(before)
   })
 
   it('without the forward bar shows no picture count, no bar and emits nothing', async () => {
-    const { row, part } = await rowOf([goods(1)])
+    const { row, part, control } = await rowOf([goods(1)])
     expect(part(0, 'card-count')).toBeNull()
-    expect(part(0, 'card-forward')).toBeNull()
+    expect(control(0, 'card-forward')).toBeNull()
     expect(row.text()).not.toContain('一键转发')
     expect(row.emitted('goodShareChange')).toBeUndefined()
   })
@@ -132,8 +132,8 @@ describe('goods card row', () => {
 
   it("forwards the tapped card's own goods, and a row of one shows one card", async () => {
     const pair = await rowOf([goods(10301), goods(10302, { image_num: ['a.svg'] })], true)
-    tap(pair.part(1, 'card-forward'))
-    tap(pair.part(0, 'card-forward'))
+    pair.tapOn(1, 'card-forward')
+    pair.tapOn(0, 'card-forward')
     expect(pair.row.emitted('goodShareChange')).toEqual([
       [goodShareRecord(goods(10302, { image_num: ['a.svg'] }))],
       [goodShareRecord(goods(10301))],

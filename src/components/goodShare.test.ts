@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { saveMember } from '@/common/member'
 import { storage } from '@/platform/storage'
 import { mountApp, SHOPKEEPER, type HarnessOptions } from '@/test/harness'
-import { byTestId, tap } from '@/test/pageKit'
+import { allByAction, allByTestId, byTestId, tap, tapAction } from '@/test/pageKit'
 import goodShare from './goodShare.vue'
 import { nameFesara, offeredLayouts, posterRecord, type GoodShareRecord } from './goodShare'
 
@@ -45,21 +45,23 @@ async function sheetOn(goodInfo: GoodShareRecord, options: HarnessOptions = { me
     await app.flush()
   }
   const find = (id: string) => byTestId(root(), id)
-  const all = (id: string) => [...root().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+  const all = (id: string) => allByTestId(root(), id)
+  const chooseLayout = (n: number) => tap(allByAction(root(), 'share-layout')[n - 1])
+  const close = () => tapAction(root(), 'share-close')
   const shown = () => {
+    // Vant's popup says whether the sheet shows; its mask is Vant's too.
     const popup = root().querySelector<HTMLElement>('.van-popup')
     return !!popup && popup.style.display !== 'none'
   }
   const mask = () => root().querySelector('.van-overlay')
   const layouts = () => all('share-layout').map((line) => line.textContent!.replace(/商品图.*/, '').trim())
-  const chosen = () =>
-    all('share-layout').findIndex((line) => line.querySelector('[data-testid="layout-chosen"]')) + 1
+  const chosen = () => all('share-layout').findIndex((line) => byTestId(line, 'layout-chosen')) + 1
   const stored = () => storage.get<Record<string, unknown>>('shopPosterGood')
   const forward = async () => {
-    tap(find('share-forward'))
+    tapAction(root(), 'share-forward')
     await app.flush()
   }
-  return { app, sheet, open, find, all, shown, mask, layouts, chosen, stored, forward }
+  return { app, sheet, open, find, all, chooseLayout, close, shown, mask, layouts, chosen, stored, forward }
 }
 
 describe('goods poster record', () => {
@@ -180,13 +182,13 @@ describe('goods share sheet', () => {
     expect(s.chosen()).toBe(1)
     expect(s.all('preview-picture')).toHaveLength(1)
 
-    tap(s.all('share-layout')[1])
+    s.chooseLayout(2)
     await s.app.flush()
     expect(s.chosen()).toBe(2)
     expect(s.all('preview-picture').map((img) => img.getAttribute('src'))).toEqual(
       pictures(4).map((p) => expect.stringMatching(new RegExp(`/${p}$`))),
     )
-    tap(s.all('share-layout')[1])
+    s.chooseLayout(2)
     await s.app.flush()
     expect(s.chosen()).toBe(2)
 
@@ -251,7 +253,7 @@ describe('goods share sheet', () => {
   it('closes on the close icon and on the mask', async () => {
     const s = await sheetOn(GOODS)
     await s.open()
-    tap(s.find('share-close'))
+    s.close()
     await s.app.flush()
     expect(s.shown()).toBe(false)
 

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { verifyPhone } from '@/api/mSms'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
-import { byTestId, mountOn, settleAfter, tap, typeInto } from '@/test/pageKit'
+import { byTestId, mountOn, settleAfter, tapAction, typeInto } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 import { isPhoneNumber } from './useSmsCode'
 
 const PHONE = '13812345678'
 const button = (app: Harness) => byTestId(app.topElement(), 'sms-button')!
+const send = (app: Harness) => tapAction(app.topElement(), 'send-code')
 const codeField = (app: Harness) => byTestId<HTMLInputElement>(app.topElement(), 'code-input')!
 
 async function phonePage(phone = PHONE) {
@@ -44,7 +45,7 @@ describe('SMS code button', () => {
     'refuses the number %j with "手机号格式不正确" and sends nothing',
     async (phone) => {
       const app = await phonePage(phone)
-      tap(button(app))
+      send(app)
       await app.flush()
       expect(app.toast()).toBe('手机号格式不正确')
       expect(app.requests(verifyPhone.path)).toEqual([])
@@ -53,7 +54,7 @@ describe('SMS code button', () => {
 
   it('counts down from 60 to 0, is free one second after 0 and erases the typed code then', async () => {
     const app = await phonePage()
-    tap(button(app))
+    send(app)
     await app.flush()
     expect(app.requests(verifyPhone.path).map((r) => r.form)).toEqual([{ phone: PHONE }])
     expect(app.toast()).toBe('验证码已发送')
@@ -67,7 +68,7 @@ describe('SMS code button', () => {
     expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => `倒计时${59 - i}s`))
 
     typeInto(codeField(app), '123456')
-    tap(button(app))
+    send(app)
     await app.flush()
     expect(app.toast()).toBe('您已获取验证码~')
     expect(app.requests(verifyPhone.path)).toHaveLength(1)
@@ -81,9 +82,9 @@ describe('SMS code button', () => {
   it('sends one code for two quick taps, and runs one count-down', async () => {
     const app = await phonePage()
     app.server.faults.add({ path: 'api/MSms/verifyPhone', kind: 'delay', ms: 30, times: 1 })
-    tap(button(app))
+    send(app)
     await app.flush()
-    tap(button(app))
+    send(app)
     await settleAfter(app, 60)
     expect(app.requests(verifyPhone.path)).toHaveLength(1)
     expect(app.toast()).toBe('验证码已发送')
@@ -96,11 +97,11 @@ describe('SMS code button', () => {
   it('shows a refusal and stays at rest, so the user may ask again at once', async () => {
     const app = await phonePage()
     app.server.faults.add({ path: verifyPhone.path, kind: 'http500', times: 1 })
-    tap(button(app))
+    send(app)
     await app.flush()
     expect(app.toast()).toBe('服务器开小差了')
     expect(button(app).textContent).toBe('获取验证码')
-    tap(button(app))
+    send(app)
     await app.flush()
     expect(app.requests(verifyPhone.path)).toHaveLength(2)
     expect(button(app).textContent).toBe('倒计时60s')
@@ -110,7 +111,7 @@ describe('SMS code button', () => {
     const app = await phonePage()
     typeInto(codeField(app), '654321')
     app.server.faults.add({ path: verifyPhone.path, kind: 'timeout' })
-    tap(button(app))
+    send(app)
     await app.flush()
     expect(app.loading()).toBe('发送验证码~')
     await app.advance(60000)
@@ -122,7 +123,7 @@ describe('SMS code button', () => {
 
   it('stops with its page: a new visit starts at rest', async () => {
     const app = await phonePage()
-    tap(button(app))
+    send(app)
     await app.flush()
     await tools.goBack()
     await app.flush()

@@ -1,4 +1,4 @@
-/** Network status events. */
+/** Whether the phone has a network connection. */
 export interface NetworkStatus {
   isConnected: boolean
 }

@@ -3,6 +3,7 @@ import type { Hook, PageEntry, Query } from './navigator/types'
 import { runHooks, topPage } from './navigator/navigator'
 import { createScope, type PageScope } from './scope'
 
+/** A page's lifetime (`usePageScope()`) and the tokens of its latest requests. */
 export type { PageScope, Token } from './scope'
 
 /** The page a component belongs to, provided by the page host. */

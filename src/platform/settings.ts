@@ -20,6 +20,7 @@ function origin(): string {
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
 
+/** Every setting the app reads, each with its default. */
 export const settings = {
   /** Server base address: scheme and host, no trailing "/". */
   serverUrl: trimSlash(env.BRISVANE_SERVER_URL || origin()),

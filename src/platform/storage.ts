@@ -6,6 +6,7 @@ export interface KeyValueBackend {
   clear(): void
 }
 
+/** A store that lives in memory only: for tests, and where the browser's store cannot be used. */
 function memoryBackend(): KeyValueBackend {
   const map = new Map<string, string>()
   return {

@@ -153,7 +153,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
     topElement() {
       const top = topPage()
       const el = top && document.querySelector<HTMLElement>(`[data-route="${top.route}"]:last-of-type`)
-      const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')]
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="page-layer"]')]
       return (layers.filter((l) => l.dataset.route === top?.route).pop() ??
         el ??
         document.body) as HTMLElement

@@ -18,6 +18,28 @@ export function byTestId<T extends Element = HTMLElement>(root: ParentNode, id: 
   return root.querySelector<T>(`[data-testid="${id}"]`)
 }
 
+/** Every element with `data-testid` under `root`, in document order. */
+export function allByTestId<T extends Element = HTMLElement>(root: ParentNode, id: string): T[] {
+  return [...root.querySelectorAll<T>(`[data-testid="${id}"]`)]
+}
+
+/** The element with `data-action` under `root` (what a test taps), or null. */
+export function byAction<T extends Element = HTMLElement>(root: ParentNode, name: string): T | null {
+  return root.querySelector<T>(`[data-action="${name}"]`)
+}
+
+/** Every element with `data-action` under `root`, in document order. */
+export function allByAction<T extends Element = HTMLElement>(root: ParentNode, name: string): T[] {
+  return [...root.querySelectorAll<T>(`[data-action="${name}"]`)]
+}
+
+/** Taps the element with `data-action` under `root`; fails the test when it is not there. */
+export function tapAction(root: ParentNode, name: string): void {
+  const element = byAction(root, name)
+  if (!element) throw new Error(`nothing to tap: ${name}`)
+  tap(element)
+}
+
 /** A tap on an element; fails the test when the element is not there. */
 export function tap(element: Element | null): void {
   if (!element) throw new Error('nothing to tap')
@@ -35,7 +57,7 @@ export function text(app: Harness, id: string): string | null {
  */
 export async function answerDialog(app: Harness, which: 'confirm' | 'cancel'): Promise<void> {
   if (uiState.modals.length) uiState.modals[0].answer(which === 'confirm')
-  else tap(app.topElement().querySelector(`[data-answer="${which}"]`))
+  else tapAction(app.topElement(), which)
   await app.advance(400)
 }
 

@@ -9,7 +9,18 @@ import { uiState } from '@/platform/ui/state'
 import { addCartGoods } from '@/api/cart'
 import { getDetail, getGoodsskuSplit } from '@/api/goodsskuQv'
 import { getMemberAddressInfo } from '@/api/memberAddress'
-import { answerDialog, byTestId, mountOn, rewriteReplies, settleAfter, tap, text } from '@/test/pageKit'
+import {
+  allByAction,
+  allByTestId,
+  answerDialog,
+  byAction,
+  byTestId,
+  mountOn,
+  rewriteReplies,
+  settleAfter,
+  tap,
+  text,
+} from '@/test/pageKit'
 import { SHOPKEEPER, SHOPKEEPER_NEW, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import { brandOf, findGoods } from '../../../demo-server/data/catalogue'
 import { goodsDetail, skuSplit } from '../../../demo-server/data/goodsDetail'
@@ -39,12 +50,13 @@ async function open(goodId: number | string, options: HarnessOptions = {}): Prom
 }
 
 const el = (app: Harness, id: string) => byTestId(app.topElement(), id)
-const action = (app: Harness, name: string) =>
-  app.topElement().querySelector<HTMLElement>(`[data-action="${name}"]`)
-const chips = (app: Harness) => [
-  ...app.topElement().querySelectorAll<HTMLElement>('[data-testid="sku-chip"]'),
-]
+const action = (app: Harness, name: string) => byAction(app.topElement(), name)
+const chips = (app: Harness) => allByTestId(app.topElement(), 'sku-chip')
+/** Taps the SKU value whose chip reads `name`. */
+const pick = (app: Harness, name: string) =>
+  tap(allByAction(app.topElement(), 'sku-chip').find((c) => c.textContent?.trim() === name)!)
 const isOpen = (app: Harness, id: string) => {
+  // The sheet's own popup of Vant says whether it shows.
   const popup = el(app, id)?.closest<HTMLElement>('.van-popup')
   return !!popup && popup.style.display !== 'none'
 }
@@ -77,11 +89,9 @@ describe('goods detail screen', () => {
     expect(root.textContent).toContain(`￥${priceText(g.market_price)}`)
     expect(root.textContent).toContain(`最多省赚 ${priceText(g.fenxiao_price)} 元`)
     expect(text(app, 'good-tags')).toBe('正品保证7天无理由退货包邮')
-    expect(root.querySelector('[data-row="guarantee"]')!.textContent).toContain(
-      goodsDetail(catalogue, g, ORIGIN).shipping_instructions,
-    )
+    expect(text(app, 'guarantee-row')).toContain(goodsDetail(catalogue, g, ORIGIN).shipping_instructions)
     expect(root.querySelectorAll('.van-swipe-item')).toHaveLength(3)
-    expect(root.querySelectorAll('.details-picture')).toHaveLength(3)
+    expect(allByTestId(root, 'details-picture')).toHaveLength(3)
     expect(root.textContent).toContain('宝贝详情')
     expect(app.requests(DETAIL)[0].form).toEqual({ goods_id: '10102' })
     expect(app.requests(SKU_SPLIT)[0].form).toEqual({ goods_id: '10102' })
@@ -90,9 +100,9 @@ describe('goods detail screen', () => {
   it('previews the carousel from the tapped picture and the detail pictures as received', async () => {
     const app = await open(10103)
     const detail = goodsDetail(catalogue, goods(10103), ORIGIN)
-    tap(app.topElement().querySelectorAll('.good-swiper-image')[2])
+    tap(allByAction(app.topElement(), 'look-picture')[2])
     expect(uiState.preview).toEqual({ urls: detail.sku_images.map((p) => `${ORIGIN}/${p}`), current: 2 })
-    tap(app.topElement().querySelectorAll('.details-picture')[1])
+    tap(allByAction(app.topElement(), 'look-detail')[1])
     expect(uiState.preview).toEqual({ urls: detail.goods_content, current: 1 })
   })
 
@@ -145,19 +155,19 @@ describe('goods detail screen', () => {
   it('opens the guarantee sheet with the default text for an empty one; "确定" closes it', async () => {
     // An odd goods id leaves the shipping text to the default.
     const app = await open(10301)
-    expect(app.topElement().querySelector('[data-row="guarantee"]')!.textContent).toContain(DEFAULT_SHIPPING)
-    tap(app.topElement().querySelector('[data-row="guarantee"]'))
+    expect(text(app, 'guarantee-row')).toContain(DEFAULT_SHIPPING)
+    tap(action(app, 'guarantee-row'))
     await app.flush()
     expect(isOpen(app, 'guarantee-sheet')).toBe(true)
     expect(text(app, 'guarantee-sheet')).toBe(`Brisvane保障${DEFAULT_SHIPPING}确定`)
-    tap([...el(app, 'guarantee-sheet')!.querySelectorAll('div')].find((d) => d.textContent === '确定')!)
+    tap(action(app, 'guarantee-ok'))
     await app.flush()
     expect(isOpen(app, 'guarantee-sheet')).toBe(false)
   })
 
   it('"会场" replaces the goods detail by its hall; the search box opens search from the bottom', async () => {
     const app = await openOver(10301)
-    tap(app.topElement().querySelector('.title-search'))
+    tap(action(app, 'search'))
     await app.flush()
     expect(app.top()).toMatchObject({ route: 'pages/home/search', animation: 'slide-in-bottom' })
     await tools.goBack(1)
@@ -230,26 +240,26 @@ describe('SKU sheet', () => {
   it('marks sold-out values with "已售罄", ignores taps on them and lifts the marks with another value', async () => {
     const app = await open(10301)
     await openSheet(app)
-    const labels = [
-      ...app.topElement().querySelectorAll('[data-testid="sku-dimension"] > div:first-child'),
-    ].map((d) => d.textContent)
+    const labels = allByTestId(app.topElement(), 'sku-dimension-label').map((d) => d.textContent)
     expect(labels).toEqual(['颜色选择', '规格选择'])
     const chip = (name: string) => chips(app).find((c) => c.textContent?.trim().startsWith(name))!
+    const tapChip = (name: string) =>
+      tap(allByAction(app.topElement(), 'sku-chip').find((c) => c.textContent?.trim().startsWith(name))!)
     const sold = () =>
       chips(app)
         .filter((c) => c.classList.contains('chip-sold'))
         .map((c) => c.textContent?.trim())
     expect(sold()).toEqual([])
     // 雾霾蓝/XL is the sold-out combination.
-    tap(chip('雾霾蓝'))
+    tapChip('雾霾蓝')
     await app.flush()
     expect(sold()).toEqual(['XL 已售罄'])
     expect(chip('S').classList.contains('chip-chosen')).toBe(true)
-    tap(chip('XL'))
+    tapChip('XL')
     await app.flush()
     expect(chip('S').classList.contains('chip-chosen')).toBe(true)
     expect(chip('XL').classList.contains('chip-chosen')).toBe(false)
-    tap(chip('白色'))
+    tapChip('白色')
     await app.flush()
     expect(sold()).toEqual([])
   })
@@ -276,7 +286,7 @@ describe('SKU sheet', () => {
   it('keeps the quantity between 1 and 50 with its two messages', async () => {
     const app = await open(10301)
     await openSheet(app)
-    const step = (which: 'minus' | 'plus') => tap(app.topElement().querySelector(`[data-step="${which}"]`))
+    const step = (which: 'minus' | 'plus') => tap(action(app, `quantity-${which}`))
     step('minus')
     await app.flush()
     expect(app.toast()).toBe('不可在减~')
@@ -313,8 +323,8 @@ describe('add to cart', () => {
     const app = await open(10302)
     app.server.faults.add({ path: ADD_CART, kind: 'delay', ms: 30, times: 1 })
     await openSheet(app)
-    tap(chips(app).find((c) => c.textContent?.trim() === '38')!)
-    tap(app.topElement().querySelector('[data-step="plus"]'))
+    pick(app, '38')
+    tap(action(app, 'quantity-plus'))
     await app.flush()
     tap(action(app, 'sheet-cart'))
     tap(action(app, 'sheet-cart'))
@@ -412,7 +422,7 @@ describe('loading overlay', () => {
     await app.flush()
     expect(app.pages()).toEqual(['pages/home/weChatCustomer'])
     expect(app.loading()).toBeNull()
-    expect(document.querySelector('[data-testid="loading"]')).toBeNull()
+    expect(byTestId(document, 'loading')).toBeNull()
     await settleAfter(app, 100)
     expect(app.requests(ADD_CART)).toHaveLength(1)
     expect(app.loading()).toBeNull()
@@ -440,9 +450,9 @@ describe('buy now', () => {
   it('stores the record the checkout reads once for a double tap and opens the checkout over the open sheet', async () => {
     const app = await open(10301, { member: null })
     await openSheet(app)
-    tap(chips(app).find((c) => c.textContent?.trim() === '黑色')!)
-    tap(chips(app).find((c) => c.textContent?.trim() === 'M')!)
-    for (let i = 0; i < 2; i++) tap(app.topElement().querySelector('[data-step="plus"]'))
+    pick(app, '黑色')
+    pick(app, 'M')
+    for (let i = 0; i < 2; i++) tap(action(app, 'quantity-plus'))
     await app.flush()
     tap(action(app, 'sheet-buy'))
     tap(action(app, 'sheet-buy'))
@@ -484,8 +494,8 @@ describe('before the goods is loaded', () => {
     server.faults.add({ path: DETAIL, kind })
     const app = await open(10301, { server })
     await openSheet(app)
-    tap(chips(app).find((c) => c.textContent?.trim() === '黑色')!)
-    tap(chips(app).find((c) => c.textContent?.trim() === 'M')!)
+    pick(app, '黑色')
+    pick(app, 'M')
     await app.flush()
     for (const button of ['sheet-buy', 'sheet-cart']) {
       tap(action(app, button))
@@ -506,7 +516,7 @@ describe('address row', () => {
     const app = await open(10301)
     expect(address(app)).toBe('送到：浙江省-杭州市-西湖区')
     expect(app.requests(ADDRESS)[0].form).toEqual({ id: '', member_id: String(MEMBER.member_id) })
-    tap(app.topElement().querySelector('[data-row="address"]'))
+    tap(action(app, 'address-row'))
     await app.flush()
     expect(app.top()).toMatchObject({
       route: 'pages/my/address/addressList',
@@ -528,15 +538,13 @@ describe('address row', () => {
     await app.flush()
     expect(app.requests(ADDRESS)).toHaveLength(2)
     expect(el(app, 'good-address')).toBeNull()
-    expect(app.topElement().querySelector('[data-row="address"]')!.textContent!.trim()).toBe(
-      '收货快递：免运费',
-    )
+    expect(text(app, 'address-row')).toBe('收货快递：免运费')
   })
 
   it('signed out: sends nothing, and a tap on the row asks to sign in', async () => {
     const app = await open(10301, { member: null })
     expect(app.requests(ADDRESS)).toHaveLength(0)
-    tap(app.topElement().querySelector('[data-row="address"]'))
+    tap(action(app, 'address-row'))
     await app.flush()
     expect(app.pages()).toEqual(['pages/home/goodInfo', 'pages/other/popOneModalShow'])
   })
@@ -579,7 +587,7 @@ describe('customer service and sharing', () => {
     expect(opened).toHaveBeenLastCalledWith('open')
     await settleAfter(app, 80)
     expect(sheet.props('goodInfo')).toEqual(goodsDetail(catalogue, goods(10301), ORIGIN))
-    tap(app.topElement().querySelector('.bar [data-action="share"]'))
+    tap(action(app, 'forward'))
     expect(opened).toHaveBeenCalledTimes(2)
     expect(opened).toHaveBeenLastCalledWith('open')
   })

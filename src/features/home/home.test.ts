@@ -8,7 +8,16 @@ import { getGoodsList } from '@/api/goodsHome'
 import { getDistrictList, homeBanner } from '@/api/index'
 import { getArea } from '@/api/memberAddress'
 import { mountApp, SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
-import { rewriteReplies, tap } from '@/test/pageKit'
+import {
+  allByAction,
+  allByTestId,
+  byAction,
+  byTestId,
+  rewriteReplies,
+  tap,
+  tapAction,
+  text,
+} from '@/test/pageKit'
 import type { DemoServer } from '../../../demo-server/app'
 import type { DistrictActivity, DistrictCategory, HallRecord } from '../../../demo-server/data/home'
 
@@ -44,14 +53,17 @@ async function home(options: HarnessOptions = {}): Promise<Harness> {
   return mountApp({ member: SHOPKEEPER, ...options })
 }
 
-const $ = (app: Harness, selector: string) => app.topElement().querySelector<HTMLElement>(selector)
-const $$ = (app: Harness, selector: string) => [...app.topElement().querySelectorAll<HTMLElement>(selector)]
-const names = (app: Harness) => $$(app, '[data-part="name"]').map((e) => e.textContent)
-const foot = (app: Harness) => $(app, '[data-list-foot]')!.textContent!.trim()
+const $ = (app: Harness, id: string) => byTestId(app.topElement(), id)
+const $$ = (app: Harness, id: string) => allByTestId(app.topElement(), id)
+const taps = (app: Harness, name: string) => allByAction(app.topElement(), name)
+const names = (app: Harness) => $$(app, 'hall-name').map((e) => e.textContent)
+const foot = (app: Harness) => text(app, 'list-foot')
+// Vant's pull-refresh draws the track the finger drags: no attribute of ours reaches it.
+const track = (app: Harness) => app.topElement().querySelector<HTMLElement>('.van-pull-refresh__track')!
 const pagesAsked = (app: Harness) => app.requests(HALLS).map((r) => [r.form.category_id, r.form.pagefirst])
 
 async function scrollToEnd(app: Harness) {
-  $(app, '[data-home-list]')!.dispatchEvent(new Event('scroll'))
+  $(app, 'home-list')!.dispatchEvent(new Event('scroll'))
   await app.flush()
 }
 
@@ -81,16 +93,16 @@ async function pull(app: Harness, distance: number, release = true) {
   // Without style sheets the pull head takes the window as its scroller, whose scrollTop
   // happy-dom leaves undefined; a real window at the top reads 0.
   Object.defineProperty(globalThis.window, 'scrollTop', { value: 0, configurable: true })
-  const track = $(app, '.van-pull-refresh__track')!
-  track.dispatchEvent(touch('touchstart', 100))
-  for (let y = 110; y <= 100 + distance; y += 10) track.dispatchEvent(touch('touchmove', y))
+  track(app).dispatchEvent(touch('touchstart', 100))
+  for (let y = 110; y <= 100 + distance; y += 10) track(app).dispatchEvent(touch('touchmove', y))
   await app.flush()
   if (release) {
-    track.dispatchEvent(touch('touchend', 100 + distance))
+    track(app).dispatchEvent(touch('touchend', 100 + distance))
     await app.flush()
   }
 }
-const headText = (app: Harness) => $(app, '[data-refresh-head]')?.textContent?.trim() ?? ''
+const headText = (app: Harness) => text(app, 'refresh-head') ?? ''
+const headSpinner = (app: Harness) => $(app, 'refresh-head')?.querySelector('img') ?? null
 
 describe('home tab: the sign-in gate', () => {
   it.each([
@@ -112,11 +124,11 @@ describe('home tab: the sign-in gate', () => {
         .filter((p) => [AREA, ...LOAD].includes(p))
     const app = await home()
     expect(asked(app)).toEqual([...LOAD, AREA])
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'hall-card')).toHaveLength(10)
     await tools.goReLaunch(`/${HOME}`)
     await app.flush()
     expect(asked(app)).toEqual([...LOAD, AREA, ...LOAD])
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'hall-card')).toHaveLength(10)
   })
 
   it.each([1, 5, '5'])('lets user_type %j stay on the home tab', async (type) => {
@@ -149,7 +161,7 @@ describe('home tab: the sign-in gate', () => {
       'type',
     ])
     expect(app.loading()).toBeNull()
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'hall-card')).toHaveLength(10)
   })
 })
 
@@ -169,21 +181,21 @@ describe('home tab: banners, labels and districts', () => {
         }))),
     )
     const app = await home({ server })
-    expect($$(app, '[data-banner="big"]')).toHaveLength(big)
-    expect($$(app, '[data-banner="small"]')).toHaveLength(small)
-    if (big) expect($$(app, '[data-banner="big"]')[1].getAttribute('src')).toBe('/static/logo.png')
+    expect($$(app, 'banner-big')).toHaveLength(big)
+    expect($$(app, 'banner-small')).toHaveLength(small)
+    if (big) expect($$(app, 'banner-big')[1].getAttribute('src')).toBe('/static/logo.png')
   })
 
   it('opens the hall page of a tapped banner', async () => {
     const app = await home()
-    tap($$(app, '[data-banner]')[2])
+    tap(taps(app, 'open-banner')[2])
     await app.flush()
     expect(app.top()).toMatchObject({ route: 'pages/home/hallInfo', query: { hallId: '103' } })
   })
 
   it('shows the four service labels', async () => {
     const app = await home()
-    expect($$(app, '[data-label]').map((e) => e.textContent?.trim())).toEqual([
+    expect($$(app, 'service-label').map((e) => e.textContent?.trim())).toEqual([
       '七天无理由',
       '假一赔十',
       '买贵必赔',
@@ -193,10 +205,10 @@ describe('home tab: banners, labels and districts', () => {
 
   it('puts an odd number of districts in columns of two, the last one with its category alone', async () => {
     const app = await home()
-    const columns = $$(app, '[data-district-column]')
+    const columns = $$(app, 'district-column')
     expect(columns).toHaveLength(5)
-    expect(columns.map((c) => c.querySelectorAll('[data-district]').length)).toEqual([2, 2, 2, 2, 1])
-    tap(columns[4].querySelector('[data-district="category"]'))
+    expect(columns.map((c) => allByTestId(c, 'district-entry').length)).toEqual([2, 2, 2, 2, 1])
+    tapAction(columns[4], 'district-category')
     await app.flush()
     expect(app.top()).toMatchObject({
       route: 'pages/home/classification',
@@ -211,7 +223,7 @@ describe('home tab: banners, labels and districts', () => {
       entry.is_login = 1
     })
     const app = await home({ server })
-    tap($$(app, '[data-district="activity"]')[0])
+    tap(taps(app, 'district-activity')[0])
     await app.flush()
     expect(app.pages()).toEqual(['pages/tabbar/home'])
   })
@@ -222,8 +234,8 @@ describe('home tab: banners, labels and districts', () => {
     app.server.state.home.districts = []
     await pull(app, 300)
     await app.advance(400)
-    expect($$(app, '[data-district-column]')).toHaveLength(5)
-    expect($$(app, '[data-banner]')).toHaveLength(6)
+    expect($$(app, 'district-column')).toHaveLength(5)
+    expect(taps(app, 'open-banner')).toHaveLength(6)
   })
 
   it('shows no district strip and no banners when their requests fail', async () => {
@@ -231,8 +243,8 @@ describe('home tab: banners, labels and districts', () => {
     server.faults.add({ path: DISTRICTS, kind: 'http500' })
     server.faults.add({ path: BANNERS, kind: 'nonjson' })
     const app = await home({ server })
-    expect($(app, '[data-district-column]')).toBeNull()
-    expect($(app, '[data-banner]')).toBeNull()
+    expect($(app, 'district-column')).toBeNull()
+    expect(byAction(app.topElement(), 'open-banner')).toBeNull()
     expect(app.toast()).toBeNull()
   })
 
@@ -250,7 +262,7 @@ describe('home tab: banners, labels and districts', () => {
     const category: DistrictCategory = { id: 1, title: '美妆', picture: '' }
     const app = await home({ server: serverWith((h) => (h.districts = [category, entry])) })
     storage.remove('userAppInfo')
-    tap($(app, '[data-district="activity"]'))
+    tapAction(app.topElement(), 'district-activity')
     await app.advance(400)
     expect(app.pages()).toEqual(pages)
     expect(storage.get('activityLevel')).toBe('pages/activity/a?x=1')
@@ -261,7 +273,7 @@ describe('home tab: banners, labels and districts', () => {
     const app = await home({
       server: serverWith((h) => (h.districts = [{ id: 1, title: '美妆', picture: '' }, entry])),
     })
-    tap($(app, '[data-district="activity"]'))
+    tapAction(app.topElement(), 'district-activity')
     await app.flush()
     expect(app.pages()).toEqual([HOME])
   })
@@ -275,7 +287,7 @@ describe('home tab: header', () => {
     ['share', 'pages/shop/myShopowner/shopownerExpand', 'slide-in-right'],
   ])('%s opens %s', async (which, route, animation) => {
     const app = await home()
-    tap($(app, `[data-tap="${which}"]`))
+    tapAction(app.topElement(), which)
     await app.flush()
     expect(app.top()).toMatchObject({ route, animation })
   })
@@ -283,7 +295,7 @@ describe('home tab: header', () => {
   it('"分享" asks a signed-out user to sign in first', async () => {
     const app = await home()
     storage.remove('userAppInfo')
-    tap($(app, '[data-tap="share"]'))
+    tapAction(app.topElement(), 'share')
     await app.advance(400)
     expect(app.pages()).toEqual([HOME, 'pages/other/popOneModalShow'])
   })
@@ -293,7 +305,7 @@ describe('home tab: category tabs', () => {
   it('shows "全部" and the categories; tapping another empties the list at once and asks for its page 1', async () => {
     const server = serverWith((h) => (h.halls = [hall(1, { category_id: 2 }), hall(2, { category_id: 3 })]))
     const app = await home({ server })
-    const tabs = () => $$(app, '.category-tab')
+    const tabs = () => $$(app, 'category-tab')
     expect(tabs().map((t) => t.textContent?.trim())).toEqual([
       '全部',
       '美妆护肤',
@@ -304,15 +316,15 @@ describe('home tab: category tabs', () => {
     ])
     expect(tabs()[0].className).toContain('fs-36')
     const held = holdReplies(server, (body) => body.includes('category_id=2'))
-    tap(tabs()[2])
+    tap(taps(app, 'category')[2])
     await app.flush()
-    expect($$(app, '.hall-card')).toHaveLength(0)
-    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    expect($$(app, 'hall-card')).toHaveLength(0)
+    expect($$(app, 'hall-skeleton')).toHaveLength(5)
     expect(tabs()[2].className).toContain('fw-b')
     held.releaseAll()
     await app.flush()
     expect(names(app)).toEqual(['品牌1'])
-    tap(tabs()[2])
+    tap(taps(app, 'category')[2])
     await app.flush()
     expect(pagesAsked(app)).toEqual([
       ['0', '1'],
@@ -324,9 +336,9 @@ describe('home tab: category tabs', () => {
     const server = serverWith((h) => (h.halls = [hall(1, { category_id: 2 }), hall(2, { category_id: 3 })]))
     const app = await home({ server })
     const held = holdReplies(server, (body) => body.includes('category_id=2'))
-    tap($$(app, '.category-tab')[2])
+    tap(taps(app, 'category')[2])
     await app.flush()
-    tap($$(app, '.category-tab')[3])
+    tap(taps(app, 'category')[3])
     await app.flush()
     expect(names(app)).toEqual(['品牌2'])
     held.releaseAll()
@@ -342,8 +354,8 @@ describe('home tab: category tabs', () => {
     server.faults.add({ path: CATEGORIES, ...fault })
     const app = await home({ server })
     await app.advance(fault.kind === 'timeout' ? 60000 : 0)
-    expect($$(app, '.category-tab').map((t) => t.textContent?.trim())).toEqual(tabs)
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'category-tab').map((t) => t.textContent?.trim())).toEqual(tabs)
+    expect($$(app, 'hall-card')).toHaveLength(10)
   })
 })
 
@@ -352,11 +364,11 @@ describe('home tab: paging', () => {
     const server = serverWith((h) => (h.halls = Array.from({ length: 25 }, (_, i) => hall(i + 1))))
     const app = await home({ server })
     expect(foot(app)).toBe('加载中...')
-    $(app, '[data-home-list]')!.dispatchEvent(new Event('scroll'))
+    $(app, 'home-list')!.dispatchEvent(new Event('scroll'))
     await scrollToEnd(app)
-    expect($$(app, '.hall-card')).toHaveLength(20)
+    expect($$(app, 'hall-card')).toHaveLength(20)
     await scrollToEnd(app)
-    expect($$(app, '.hall-card')).toHaveLength(25)
+    expect($$(app, 'hall-card')).toHaveLength(25)
     expect(foot(app)).toBe('数据到底了')
     await scrollToEnd(app)
     expect(pagesAsked(app)).toEqual([
@@ -370,7 +382,7 @@ describe('home tab: paging', () => {
     const app = await home({
       server: serverWith((h) => (h.halls = Array.from({ length: 10 }, (_, i) => hall(i + 1)))),
     })
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'hall-card')).toHaveLength(10)
     expect(foot(app)).toBe('数据到底了')
     await scrollToEnd(app)
     expect(app.requests(HALLS)).toHaveLength(1)
@@ -383,7 +395,7 @@ describe('home tab: paging', () => {
     const server = serverWith((h) => (h.halls = refused ? h.halls : []))
     if (refused) rewriteReplies(server, HALLS, () => ({ code: 1, data: null, message: '' }))
     const app = await home({ server })
-    expect($$(app, '[data-skeleton]')).toHaveLength(5)
+    expect($$(app, 'hall-skeleton')).toHaveLength(5)
     expect(foot(app)).toBe('数据到底了')
   })
 
@@ -393,10 +405,10 @@ describe('home tab: paging', () => {
     server.faults.add({ path: HALLS, kind: 'timeout', times: 1 })
     await scrollToEnd(app)
     await app.advance(60000)
-    expect($$(app, '.hall-card')).toHaveLength(10)
+    expect($$(app, 'hall-card')).toHaveLength(10)
     expect(foot(app)).toBe('加载中...')
     await scrollToEnd(app)
-    expect($$(app, '.hall-card')).toHaveLength(20)
+    expect($$(app, 'hall-card')).toHaveLength(20)
     expect(pagesAsked(app)).toEqual([
       ['0', '1'],
       ['0', '2'],
@@ -429,9 +441,9 @@ describe('home tab: replies that are not what they should be', () => {
       return { ...(body as object), data: { ...data, list: [null, broken, 'x', ...rest.slice(0, 8)] } }
     })
     const app = await home({ server })
-    expect($$(app, '.hall-card')).toHaveLength(9)
-    expect($$(app, '.hall-card')[0].querySelectorAll('[data-tap="goods"]')).toHaveLength(1)
-    expect($$(app, '.category-tab').map((t) => t.textContent?.trim())).toEqual([
+    expect($$(app, 'hall-card')).toHaveLength(9)
+    expect(allByTestId($$(app, 'hall-card')[0], 'hall-goods')).toHaveLength(1)
+    expect($$(app, 'category-tab').map((t) => t.textContent?.trim())).toEqual([
       '全部',
       '美妆护肤',
       '服饰鞋包',
@@ -439,12 +451,12 @@ describe('home tab: replies that are not what they should be', () => {
       '家居百货',
       '母婴童装',
     ])
-    expect($$(app, '[data-banner]')).toHaveLength(6)
-    const columns = $$(app, '[data-district-column]')
+    expect(taps(app, 'open-banner')).toHaveLength(6)
+    const columns = $$(app, 'district-column')
     expect(columns).toHaveLength(5)
-    expect(columns[0].querySelector('[data-district="category"]')).toBeNull()
-    expect(columns[0].querySelector('[data-district="activity"]')).not.toBeNull()
-    expect(columns[1].querySelectorAll('[data-district]')).toHaveLength(2)
+    expect(byAction(columns[0], 'district-category')).toBeNull()
+    expect(byAction(columns[0], 'district-activity')).not.toBeNull()
+    expect(allByTestId(columns[1], 'district-entry')).toHaveLength(2)
   })
 
   it.each([
@@ -471,9 +483,9 @@ describe('home tab: replies that are not what they should be', () => {
     })
     rewriteReplies(server, CATEGORIES, (body) => ({ ...(body as object), code: '0' }))
     const app = await home({ server })
-    expect($$(app, '.hall-card')).toHaveLength(cards)
+    expect($$(app, 'hall-card')).toHaveLength(cards)
     expect(foot(app)).toBe(footText)
-    expect($$(app, '.category-tab')).toHaveLength(6)
+    expect($$(app, 'category-tab')).toHaveLength(6)
   })
 
   it.each(['http500', 'nonjson'] as const)(
@@ -483,10 +495,10 @@ describe('home tab: replies that are not what they should be', () => {
       const app = await home({ server })
       server.faults.add({ path: HALLS, kind, times: 1 })
       await scrollToEnd(app)
-      expect($$(app, '.hall-card')).toHaveLength(10)
+      expect($$(app, 'hall-card')).toHaveLength(10)
       expect(foot(app)).toBe('加载中...')
       await scrollToEnd(app)
-      expect($$(app, '.hall-card')).toHaveLength(20)
+      expect($$(app, 'hall-card')).toHaveLength(20)
       expect(pagesAsked(app)).toEqual([
         ['0', '1'],
         ['0', '2'],
@@ -499,16 +511,16 @@ describe('home tab: replies that are not what they should be', () => {
 describe('home tab: pull to refresh', () => {
   it('says what the pull will do, then refreshes 400 ms after the release, keeping the tab', async () => {
     const app = await home()
-    tap($$(app, '.category-tab')[2])
+    tap(taps(app, 'category')[2])
     await app.flush()
     await pull(app, 30, false)
     expect(headText(app)).toBe('下拉可以刷新')
     await pull(app, 300, false)
     expect(headText(app)).toBe('释放立即刷新')
-    $(app, '.van-pull-refresh__track')!.dispatchEvent(touch('touchend', 400))
+    track(app).dispatchEvent(touch('touchend', 400))
     await app.flush()
     expect(headText(app)).toBe('拼命刷新中...')
-    expect($(app, '[data-refresh-head] img')).not.toBeNull()
+    expect(headSpinner(app)).not.toBeNull()
 
     const before = app.requests().length
     await app.advance(350)
@@ -524,12 +536,12 @@ describe('home tab: pull to refresh', () => {
     // The shown halls stay until the reply replaces them.
     const shown = names(app)
     expect(shown.length).toBeGreaterThan(0)
-    expect($$(app, '[data-skeleton]')).toHaveLength(0)
+    expect($$(app, 'hall-skeleton')).toHaveLength(0)
     held.releaseAll()
     await app.flush()
     expect(headText(app)).toBe('已刷新')
-    expect($$(app, '.category-tab')[2].className).toContain('fw-b')
-    expect($$(app, '.hall-card').length).toBeGreaterThan(0)
+    expect($$(app, 'category-tab')[2].className).toContain('fw-b')
+    expect($$(app, 'hall-card').length).toBeGreaterThan(0)
   })
 
   it('closes the head, without saying "已刷新", when the refresh gets no reply', async () => {
@@ -537,9 +549,9 @@ describe('home tab: pull to refresh', () => {
     app.server.faults.add({ path: HALLS, kind: 'timeout', times: 1 })
     await pull(app, 300)
     await app.advance(400 + 60000)
-    expect($(app, '[data-refresh-head] img')).toBeNull()
+    expect(headSpinner(app)).toBeNull()
     expect(headText(app)).not.toBe('已刷新')
-    await vi.waitFor(() => expect($(app, '.van-pull-refresh__track')!.style.transform).toBe(''))
+    await vi.waitFor(() => expect(track(app).style.transform).toBe(''))
     // The head can be pulled again and works as before.
     await pull(app, 300)
     await app.advance(400)
@@ -565,10 +577,10 @@ describe('home tab: a refresh that fails', () => {
     await app.advance(fault.kind === 'timeout' ? 60000 : 0)
     expect(headText(app)).toBe(head)
     expect(names(app)).toEqual(shown)
-    expect($$(app, '[data-skeleton]')).toHaveLength(0)
+    expect($$(app, 'hall-skeleton')).toHaveLength(0)
     expect(foot(app)).toBe('加载中...')
     await scrollToEnd(app)
-    expect($$(app, '.hall-card')).toHaveLength(20)
+    expect($$(app, 'hall-card')).toHaveLength(20)
     expect(pagesAsked(app).at(-1)).toEqual(['0', '2'])
   })
 })
@@ -583,10 +595,10 @@ describe('home tab: count-downs', () => {
         )),
     )
     const app = await home({ server })
-    const seconds = () => $$(app, '[data-part="seconds"]').map((e) => Number(e.textContent))
-    const minutes = () => $$(app, '[data-part="minutes"]')[0].textContent
+    const seconds = () => $$(app, 'count-seconds').map((e) => Number(e.textContent))
+    const minutes = () => $$(app, 'count-minutes')[0].textContent
     // 1 h 1 min 1 s before the end, less the second the count stops short of it.
-    expect($$(app, '[data-part="hours"]')[0].textContent).toBe('1')
+    expect($$(app, 'count-hours')[0].textContent).toBe('1')
     expect(minutes()).toBe('1')
     expect(seconds().slice(0, 3)).toEqual([0, 1, 2])
     await app.advance(1000)
@@ -596,7 +608,7 @@ describe('home tab: count-downs', () => {
     expect(tickListeners()).toBe(10)
 
     // Replaced cards leave nothing behind, even after the page was covered and shown again.
-    tap($$(app, '.category-tab')[3])
+    tap(taps(app, 'category')[3])
     await app.flush()
     await tools.goNext('/pages/home/systemPush')
     await app.flush()

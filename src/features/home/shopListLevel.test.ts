@@ -13,6 +13,8 @@ import ShopListLevelCountDown from './shopListLevelCountDown.vue'
 enableAutoUnmount(afterEach)
 
 const S = 1000
+const testId = (id: string) => `[data-testid="${id}"]`
+const action = (name: string) => `[data-action="${name}"]`
 const D = 86400
 
 /** The app (signed in unless told otherwise) with one card mounted beside it. */
@@ -104,11 +106,11 @@ describe('hall card', () => {
       fenxiao_price: '3.50',
       list: [],
     })
-    expect(wrapper.find('[data-part="name"]').text()).toBe('八个字的品牌')
-    expect(wrapper.find('[data-part="count"]').text()).toBe('共36款')
-    expect(wrapper.find('[data-part="commission"]').text()).toBe('￥3.5元起')
-    expect(wrapper.find('.hall-logo-img').attributes('src')).toBe('/static/logo.png')
-    expect(wrapper.find('.hall-strip').exists()).toBe(false)
+    expect(wrapper.find(testId('hall-name')).text()).toBe('八个字的品牌')
+    expect(wrapper.find(testId('hall-count')).text()).toBe('共36款')
+    expect(wrapper.find(testId('hall-commission')).text()).toBe('￥3.5元起')
+    expect(wrapper.find(testId('hall-logo')).attributes('src')).toBe('/static/logo.png')
+    expect(wrapper.find(testId('hall-strip')).exists()).toBe(false)
   })
 
   it.each([
@@ -124,8 +126,8 @@ describe('hall card', () => {
     'hides the commission tag for %j, and counts 0 goods when none are given',
     async (price) => {
       const { wrapper } = await card({ brand_id: 7, brand_name: '品牌', fenxiao_price: price })
-      expect(wrapper.find('[data-part="commission"]').exists()).toBe(false)
-      expect(wrapper.find('[data-part="count"]').text()).toBe('共0款')
+      expect(wrapper.find(testId('hall-commission')).exists()).toBe(false)
+      expect(wrapper.find(testId('hall-count')).text()).toBe('共0款')
     },
   )
 
@@ -133,14 +135,14 @@ describe('hall card', () => {
     const list = goods(6)
     list[1] = { ...list[1], goods_stock: 0, price: '128.00', fenxiao_price: '0.10' }
     const { app, wrapper } = await card({ brand_id: 7, brand_name: '品牌', list })
-    const strip = wrapper.findAll('[data-tap="goods"]')
+    const strip = wrapper.findAll(testId('hall-goods'))
     expect(strip).toHaveLength(4)
-    expect(strip[0].find('[data-part="price"]').text()).toBe('12.5')
+    expect(strip[0].find(testId('goods-price')).text()).toBe('12.5')
     expect(strip[1].text()).toContain('已售罄')
-    expect(strip[1].find('[data-part="price"]').text()).toBe('128')
-    expect(strip[1].find('[data-part="earn"]').text()).toBe('赚￥0.1')
+    expect(strip[1].find(testId('goods-price')).text()).toBe('128')
+    expect(strip[1].find(testId('goods-earn')).text()).toBe('赚￥0.1')
     expect(strip[0].text()).not.toContain('已售罄')
-    await strip[1].trigger('click')
+    await wrapper.findAll(action('open-goods'))[1].trigger('click')
     await app.flush()
     expect(app.top()).toMatchObject({ route: 'pages/home/goodInfo', query: { goodId: '10101' } })
   })
@@ -152,26 +154,31 @@ describe('hall card', () => {
       { brand_id: 7, brand_name: '品牌', list: goods(2) },
       { visibility: manual },
     )
-    const pictures = () => wrapper.findAll('.hall-goods-img').map((img) => img.attributes('src'))
+    const pictures = () => wrapper.findAll(testId('goods-picture')).map((img) => img.attributes('src'))
     expect(pictures()).toEqual([undefined, undefined])
-    const first = wrapper.find('.hall-goods-img').element
+    const first = wrapper.find(testId('goods-picture')).element
     seen.get(first)!(true)
     await app.flush()
     expect(pictures()[0]).toMatch(/demo\/g0\.svg$/)
     expect(pictures()[1]).toBeUndefined()
   })
 
-  it.each(['hall', 'name'])('opens the hall page from the %s', async (where) => {
+  it.each(['logo', 'name'])('opens the hall page from the %s', async (where) => {
     const { app, wrapper } = await card({ brand_id: 'a&b', brand_name: '品牌' })
-    await wrapper.find(where === 'name' ? '[data-part="name"]' : '[data-tap="hall"]').trigger('click')
+    await wrapper.find(action(`hall-${where}`)).trigger('click')
     await app.flush()
     expect(app.top()).toMatchObject({ route: 'pages/home/hallInfo', query: { hallId: 'a&b' } })
   })
 
   it.each([
-    ['android', '转发', '.hall-forward', 'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall'],
-    ['android', 'the count-down', '.w-280', 'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall'],
-    ['ios', '转发', '.hall-forward', 'pages/home/shopPosterHall/shopPosterHallIos/shopPosterHall'],
+    ['android', '转发', 'forward', 'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall'],
+    [
+      'android',
+      'the count-down',
+      'forward-count-down',
+      'pages/home/shopPosterHall/shopPosterHallAndroid/shopPosterHall',
+    ],
+    ['ios', '转发', 'forward', 'pages/home/shopPosterHall/shopPosterHallIos/shopPosterHall'],
   ] as const)(
     'on %s, %s stores the hall as it came and opens the poster screen',
     async (platform, _where, target, route) => {
@@ -183,7 +190,7 @@ describe('hall card', () => {
         list: goods(1),
       }
       const { app, wrapper } = await card(item, { platform })
-      await wrapper.find(target).trigger('click')
+      await wrapper.find(action(target)).trigger('click')
       await app.flush()
       expect(storage.get('shopPosterHall')).toEqual(item)
       expect(app.pages()).toEqual(['pages/tabbar/home', route])
@@ -194,7 +201,7 @@ describe('hall card', () => {
     const item = { brand_id: 7, brand_name: '品牌' }
     const { app, wrapper } = await card(item, { platform: 'ios' })
     storage.remove('userAppInfo')
-    await wrapper.find('.hall-forward').trigger('click')
+    await wrapper.find(action('forward')).trigger('click')
     await app.flush()
     expect(storage.get('shopPosterHall')).toEqual(item)
     expect(uiState.modals[0]).toMatchObject({ content: '尚未登录，是否前往登录？' })

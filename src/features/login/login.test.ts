@@ -5,15 +5,15 @@ import { installPlatform } from '@/platform/install'
 import { simulatedAppleUser, simulatedChatUser, simulator } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { uiState } from '@/platform/ui/state'
-import { answerDialog, byTestId, mountOn, rewriteReplies, tap } from '@/test/pageKit'
+import { allByTestId, answerDialog, mountOn, rewriteReplies, tapAction, text } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 
 const LOGIN = '/pages/login/login'
 const buttons = (app: Harness) =>
-  [...app.topElement().querySelectorAll('[data-testid$="-login"]')].map((b) => b.textContent?.trim())
+  allByTestId(app.topElement(), 'login-button').map((b) => b.textContent?.trim())
 
 function dialogContent(app: Harness): string | undefined {
-  return uiState.modals[0]?.content ?? app.topElement().querySelector('.pop-content')?.textContent?.trim()
+  return uiState.modals[0]?.content ?? text(app, 'pop-content') ?? undefined
 }
 
 describe('sign-in page buttons', () => {
@@ -29,18 +29,18 @@ describe('sign-in page buttons', () => {
 
   it('tests for the chat app each time the page shows', async () => {
     const app = await mountOn(LOGIN, { installed: { chat: false } })
-    tap(byTestId(app.topElement(), 'phone-login'))
+    tapAction(app.topElement(), 'phone-login')
     await app.flush()
     expect(app.top()?.route).toBe('pages/login/phoneLogin')
     installPlatform({ installed: { chat: true } })
-    tap(app.topElement().querySelector('.bv-titlebar-back'))
+    tapAction(app.topElement(), 'title-back')
     await app.flush()
     expect(buttons(app)).toEqual(['微信一键登录', '手机号登录'])
   })
 
   it('opens agreement 9 under the title "用户协议"', async () => {
     const app = await mountOn(LOGIN)
-    tap(byTestId(app.topElement(), 'agreement'))
+    tapAction(app.topElement(), 'agreement')
     await app.flush()
     expect(app.top()).toMatchObject({
       route: 'pages/my/setAll/aboutInfo/agreementRich',
@@ -60,7 +60,7 @@ describe('chat-app and Apple sign-in', () => {
     ['apple', 'the user information fails', { 'apple.getUserInfo': 'failed' }, '授权获取信息失败'],
   ] as const)('%s: when %s it says so and sends nothing', async (kind, _case, script, message) => {
     const app = await mountOn(LOGIN, { platform: 'ios', script })
-    tap(byTestId(app.topElement(), kind === 'chat' ? 'wechat-login' : 'apple-login'))
+    tapAction(app.topElement(), kind === 'chat' ? 'wechat-login' : 'apple-login')
     await app.flush()
     expect(app.toast()).toBe(message)
     expect(app.requests().filter((r) => r.path.startsWith('/shopkeeper/Login/'))).toEqual([])
@@ -72,7 +72,7 @@ describe('chat-app and Apple sign-in', () => {
     simulatedChatUser.unionId = ''
     try {
       const app = await mountOn(LOGIN)
-      tap(byTestId(app.topElement(), 'wechat-login'))
+      tapAction(app.topElement(), 'wechat-login')
       await app.flush()
       expect(app.toast()).toBe('获取信息失败')
       expect(app.requests(wxOauth.path)).toEqual([])
@@ -83,8 +83,8 @@ describe('chat-app and Apple sign-in', () => {
 
   it('asks to bind an unbound chat identity and hands the identity record to the binding page', async () => {
     const app = await mountOn(LOGIN)
-    tap(byTestId(app.topElement(), 'wechat-login'))
-    tap(byTestId(app.topElement(), 'wechat-login'))
+    tapAction(app.topElement(), 'wechat-login')
+    tapAction(app.topElement(), 'wechat-login')
     await app.flush()
     expect(app.requests(wxOauth.path).map((r) => r.form)).toEqual([{ unionid: simulatedChatUser.unionId }])
     expect(app.loading()).toBeNull()
@@ -103,7 +103,7 @@ describe('chat-app and Apple sign-in', () => {
 
   it('stays when the binding question is cancelled', async () => {
     const app = await mountOn(LOGIN)
-    tap(byTestId(app.topElement(), 'wechat-login'))
+    tapAction(app.topElement(), 'wechat-login')
     await app.flush()
     await answerDialog(app, 'cancel')
     expect(app.pages()).toEqual(['pages/login/login'])
@@ -119,7 +119,7 @@ describe('chat-app and Apple sign-in', () => {
     simulatedChatUser.gender = gender
     try {
       const app = await mountOn(LOGIN)
-      tap(byTestId(app.topElement(), 'wechat-login'))
+      tapAction(app.topElement(), 'wechat-login')
       await app.flush()
       await answerDialog(app, 'confirm')
       expect(JSON.parse(app.top()!.query.obj).sex).toBe(sex)
@@ -130,7 +130,7 @@ describe('chat-app and Apple sign-in', () => {
 
   it('opens the Apple binding page with all five Apple fields after 1004', async () => {
     const app = await mountOn(LOGIN, { platform: 'ios' })
-    tap(byTestId(app.topElement(), 'apple-login'))
+    tapAction(app.topElement(), 'apple-login')
     await app.flush()
     expect(simulator.calls.find((c) => c.service === 'apple.login')?.args).toEqual({ scope: 'auth_user' })
     expect(app.requests(appleOauth.path).map((r) => r.form)).toEqual([{ openId: simulatedAppleUser.user }])
@@ -148,7 +148,7 @@ describe('chat-app and Apple sign-in', () => {
   it('signs a bound staff member in and reaches the home tab one second after the message', async () => {
     const app = await mountOn(LOGIN, { platform: 'ios' })
     app.server.state.signIn.apple[simulatedAppleUser.user] = 10003
-    tap(byTestId(app.topElement(), 'apple-login'))
+    tapAction(app.topElement(), 'apple-login')
     await app.flush()
     expect(app.toast()).toBe('登录成功')
     expect(getMember()).toMatchObject({ member_id: 10003, user_type: 5, mobile: '18623456789' })
@@ -161,7 +161,7 @@ describe('chat-app and Apple sign-in', () => {
   it('keeps nobody signed in for a member of another type', async () => {
     const app = await mountOn(LOGIN)
     app.server.state.signIn.chat[simulatedChatUser.unionId] = 10004
-    tap(byTestId(app.topElement(), 'wechat-login'))
+    tapAction(app.topElement(), 'wechat-login')
     await app.flush()
     expect(app.toast()).toBe('您还不是店主，暂不能登录')
     await app.advance(2000)
@@ -178,7 +178,7 @@ describe('chat-app and Apple sign-in', () => {
     app.server.state.signIn.chat[simulatedChatUser.unionId] = 10002
     app.server.state.members[1].mobile = ''
     if (reply) rewriteReplies(app.server, wxOauth.path, () => reply)
-    tap(byTestId(app.topElement(), 'wechat-login'))
+    tapAction(app.topElement(), 'wechat-login')
     await app.flush()
     expect(app.toast()).toBe('登录失败，请重试')
     await app.advance(2000)
@@ -189,7 +189,7 @@ describe('chat-app and Apple sign-in', () => {
   it('changes nothing when the sign-in request gets no answer', async () => {
     const app = await mountOn(LOGIN)
     app.server.faults.add({ path: wxOauth.path, kind: 'timeout' })
-    tap(byTestId(app.topElement(), 'wechat-login'))
+    tapAction(app.topElement(), 'wechat-login')
     await app.flush()
     expect(app.loading()).toBe('登录中...')
     await app.advance(60000)

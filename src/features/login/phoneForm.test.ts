@@ -3,7 +3,7 @@ import { appleBindMobileNumber, BindMobileNumber, verificationLogin } from '@/ap
 import { tools } from '@/common/tools'
 import { bindingUrl, type AttemptIdentity } from './identity'
 import { storage } from '@/platform/storage'
-import { byTestId, mountOn, tap, typeInto } from '@/test/pageKit'
+import { byTestId, mountOn, tapAction, text, typeInto } from '@/test/pageKit'
 import type { Harness } from '@/test/harness'
 
 const SHOPKEEPER_PHONE = '13812345678'
@@ -21,13 +21,13 @@ async function open(url: string) {
 async function fill(app: Harness, phone: string, code?: string) {
   typeInto(field(app, 'phone-input'), phone)
   await app.flush()
-  tap(byTestId(app.topElement(), 'sms-button'))
+  tapAction(app.topElement(), 'send-code')
   await app.flush()
   typeInto(field(app, 'code-input'), code ?? app.server.state.signIn.sms[phone].code)
   await app.flush()
 }
 
-const submit = (app: Harness) => tap(byTestId(app.topElement(), 'phone-submit'))
+const submit = (app: Harness) => tapAction(app.topElement(), 'phone-submit')
 
 describe('phone sign-in', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('phone sign-in', () => {
   it('signs a shopkeeper in once for a double tap, keeps the payment password only as a flag, and goes home after 1000 ms', async () => {
     const app = await open('/pages/login/phoneLogin')
     expect(app.top()?.title).toBe('手机号登录')
-    expect(byTestId(app.topElement(), 'phone-submit')?.textContent?.trim()).toBe('登录')
+    expect(text(app, 'phone-submit')).toBe('登录')
     app.server.state.members[0].pay_password = 'e10adc3949ba59abbe56e057f20f883e' as never
     await fill(app, SHOPKEEPER_PHONE)
     const code = field(app, 'code-input').value
@@ -188,7 +188,7 @@ describe('phone binding', () => {
       const app = await open(bindingUrl(attempt))
       expect(app.top()?.title).toBe('绑定手机号')
       expect(JSON.parse(app.top()!.query.obj)).toEqual(attempt.identity)
-      expect(byTestId(app.topElement(), 'phone-submit')?.textContent?.trim()).toBe('绑定此手机号并登录')
+      expect(text(app, 'phone-submit')).toBe('绑定此手机号并登录')
       await fill(app, SHOPKEEPER_PHONE)
       const code = field(app, 'code-input').value
       submit(app)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/platform/settings'
 import { tools } from '@/common/tools'
 import { buildUrl } from '@/platform/navigator/url'
-import { mountOn } from '@/test/pageKit'
+import { allByTestId, byTestId, mountOn } from '@/test/pageKit'
 
 const ROUTE = 'pages/my/setAll/aboutInfo/agreementRich'
 
@@ -13,7 +13,7 @@ describe('agreement page', () => {
     await tools.goNext(buildUrl(ROUTE, { agreementId: 9, agreementName: '用户协议' }))
     await app.flush()
     expect(app.top()?.title).toBe('用户协议')
-    const frames = app.topElement().querySelectorAll('iframe')
+    const frames = allByTestId(app.topElement(), 'web-view')
     expect(frames).toHaveLength(1)
     expect(frames[0].getAttribute('src')).toBe(
       `${settings.serverUrl}/public/h5/index.html#/pages/agreement?agreementId=9`,
@@ -27,12 +27,12 @@ describe('agreement page', () => {
   ])('shows nothing %s', async (_case, url, title) => {
     const app = await mountOn(url)
     expect(app.top()?.title).toBe(title)
-    expect(app.topElement().querySelector('iframe')).toBeNull()
+    expect(byTestId(app.topElement(), 'web-view')).toBeNull()
   })
 
   it('keeps an odd agreementId inside its own query value', async () => {
     await mountOn(buildUrl(ROUTE, { agreementId: '9&agreementId=1#x' }))
-    const src = document.querySelector('iframe')!.getAttribute('src')!
+    const src = byTestId(document, 'web-view')!.getAttribute('src')!
     expect(src.endsWith('agreementId=9%26agreementId%3D1%23x')).toBe(true)
   })
 })

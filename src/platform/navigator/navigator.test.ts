@@ -96,7 +96,7 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['p/one:hide', 'p/overlay:load', 'p/overlay:show'])
     expect(navigatorState.stack.at(-1)?.animation).toBe('fade-in')
-    const layers = [...document.querySelectorAll<HTMLElement>('.bv-page-layer')].filter(
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-testid="page-layer"]')].filter(
       (l) => l.style.display !== 'none',
     )
     expect(layers.map((l) => l.dataset.route)).toEqual(['p/one', 'p/overlay'])

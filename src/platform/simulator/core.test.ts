@@ -110,18 +110,19 @@ describe('simulator prompts in the browser', () => {
     const paid = payment.request({ provider: 'wxpay', orderInfo: 'o', amount: '59' })
     const second = chatApp.login()
     await nextTick()
-    expect(sheet.find('.bv-modal-title').text()).toBe('模拟支付 ¥59')
+    expect(sheet.find('[data-testid="simulator-title"]').text()).toBe('模拟支付 ¥59')
     expect(sheet.text()).toContain('还有1个请求')
-    expect(sheet.findAll('[data-outcome]').map((b) => [b.attributes('data-outcome'), b.text()])).toEqual([
+    const choices = sheet.findAll('[data-testid="simulator-choice"]')
+    expect(choices.map((b) => [b.attributes('data-action')!.replace('outcome-', ''), b.text()])).toEqual([
       ['paid', '支付成功'],
       ['cancelled', '取消'],
       ['failed', '支付失败'],
       ['unknown', '结果未知'],
     ])
-    await sheet.find('[data-outcome="unknown"]').trigger('click')
+    await sheet.find('[data-action="outcome-unknown"]').trigger('click')
     expect(await paid).toEqual({ type: 'unknown' })
-    expect(sheet.find('.bv-modal-title').text()).toBe('模拟微信登录')
-    await sheet.find('[data-outcome="cancelled"]').trigger('click')
+    expect(sheet.find('[data-testid="simulator-title"]').text()).toBe('模拟微信登录')
+    await sheet.find('[data-action="outcome-cancelled"]').trigger('click')
     expect(await second).toEqual({ type: 'cancelled' })
     sheet.unmount()
   })
@@ -131,11 +132,11 @@ describe('simulator prompts in the browser', () => {
     const sheet = mount(SimulatorSheet)
     expect(sheet.find('[data-testid="simulator"]').exists()).toBe(false)
     await sheet.find('[data-action="simulator-switches"]').trigger('click')
-    await sheet.find('[data-installed="chat"]').trigger('change')
+    await sheet.find('[data-action="installed-chat"]').trigger('change')
     expect(simulator.installed).toEqual({ chat: false, alipay: true })
     expect(payment.isInstalled('wxpay')).toBe(false)
-    await sheet.find('[data-installed="alipay"]').trigger('change')
-    await sheet.find('[data-installed="chat"]').trigger('change')
+    await sheet.find('[data-action="installed-alipay"]').trigger('change')
+    await sheet.find('[data-action="installed-chat"]').trigger('change')
     expect(simulator.installed).toEqual({ chat: true, alipay: false })
     await sheet.find('[data-action="simulator-close"]').trigger('click')
     expect(sheet.find('[data-testid="simulator"]').exists()).toBe(false)

@@ -2,12 +2,15 @@ import { reactive } from 'vue'
 import { timers } from '../timers'
 
 /** Short messages, the loading overlay, the system modal and picture preview, drawn by PlatformLayer. */
+
+/** The short message on screen. */
 export interface ToastState {
   id: number
   title: string
   icon: 'none' | 'success' | 'error' | 'loading'
 }
 
+/** What the system modal shows: its title, text, and the texts and colours of its two buttons. */
 export interface ModalOptions {
   title?: string
   content?: string
@@ -17,11 +20,13 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
+/** A system modal on screen, with every option filled in and the function that answers it. */
 export interface ModalState extends Required<ModalOptions> {
   id: number
   answer(confirm: boolean): void
 }
 
+/** What the platform layer draws now: the message, the loading overlay, the modals and the preview. */
 export const uiState = reactive({
   toast: null as ToastState | null,
   loading: null as { id: number; title: string } | null,
@@ -32,6 +37,7 @@ export const uiState = reactive({
 let nextId = 1
 let toastTimer: number | undefined
 
+/** Shows a short message (replacing the one shown) for `duration` ms, 1500 by default. */
 export function showToast(opts: { title: string; icon?: ToastState['icon']; duration?: number }): void {
   timers.clearTimeout(toastTimer)
   const toast = { id: nextId++, title: opts.title, icon: opts.icon ?? 'none' }
@@ -41,6 +47,7 @@ export function showToast(opts: { title: string; icon?: ToastState['icon']; dura
   }, opts.duration ?? 1500)
 }
 
+/** Takes the short message off the screen at once. */
 export function hideToast(): void {
   timers.clearTimeout(toastTimer)
   uiState.toast = null
@@ -87,10 +94,12 @@ export function previewImage(opts: { urls: string[]; current?: number }): void {
   uiState.preview = { urls: [...opts.urls], current }
 }
 
+/** Closes the picture preview. */
 export function closePreview(): void {
   uiState.preview = null
 }
 
+/** Clears every message, overlay, modal and preview, and the message's timer. */
 export function resetUi(): void {
   timers.clearTimeout(toastTimer)
   uiState.toast = null

@@ -4,6 +4,7 @@ import { settings } from '@/platform/settings'
 import WebView from './WebView.vue'
 
 const origin = new URL(settings.serverUrl).origin
+const FRAME = '[data-testid="web-view"]'
 
 describe('web view host', () => {
   it('hands on only what its own frame posts from the server origin, and stops listening when it goes', () => {
@@ -14,7 +15,7 @@ describe('web view host', () => {
     })
     // The test DOM loads no frame, so the frame's window is a stand-in object.
     const own = {} as Window
-    Object.defineProperty(view.find('iframe').element, 'contentWindow', { value: own })
+    Object.defineProperty(view.find(FRAME).element, 'contentWindow', { value: own })
     const post = (source: unknown, from: string, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { source: source as Window, origin: from, data }))
     post(own, origin, [{ type: 3, imageUrl: 'a.png' }])
@@ -29,7 +30,7 @@ describe('web view host', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])(
     'shows no frame for the address %j',
     (src) => {
-      expect(mount(WebView, { props: { src } }).find('iframe').exists()).toBe(false)
+      expect(mount(WebView, { props: { src } }).find(FRAME).exists()).toBe(false)
     },
   )
 
@@ -38,7 +39,7 @@ describe('web view host', () => {
     ['another origin', 'https://h5.brisvane.example/public/h5/index.html#/pages/agreement', true],
     ['the same host on another port', 'http://localhost:1/public/h5/index.html', true],
   ])('lets a page of %s keep its origin: %s', (_case, src, sameOrigin) => {
-    const sandbox = mount(WebView, { props: { src } }).find('iframe').attributes('sandbox')!.split(' ')
+    const sandbox = mount(WebView, { props: { src } }).find(FRAME).attributes('sandbox')!.split(' ')
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']))
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
   })
