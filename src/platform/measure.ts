@@ -16,12 +16,20 @@ export interface Box {
   right: number
 }
 
+/** A scroller's visible height and its content's whole height, in px. */
+export interface ScrollExtent {
+  height: number
+  contentHeight: number
+}
+
 /** What the measuring rests on: layout reads, scroll position and scroll events. */
 export interface MeasureBackend {
   /** The element's box within the scroller's content (independent of how far it is scrolled). */
   box(el: Element, scroller: Element): Box
   /** How far the scroller is scrolled down, in px. */
   scrollTop(scroller: Element): number
+  /** The scroller's visible height and the height of all its content, in px. */
+  extent(scroller: Element): ScrollExtent
   /** Scrolls the scroller to `top` px at once. */
   setScrollTop(scroller: Element, top: number): void
   /** Calls `fn` with the position after each scroll (at most once a frame); returns the stop. */
@@ -52,6 +60,7 @@ export const browserMeasure: MeasureBackend = {
     )
   },
   scrollTop: (scroller) => scroller.scrollTop,
+  extent: (scroller) => ({ height: scroller.clientHeight, contentHeight: scroller.scrollHeight }),
   setScrollTop(scroller, top) {
     scroller.scrollTop = top
   },
@@ -97,6 +106,8 @@ export const browserMeasure: MeasureBackend = {
 export interface TestMeasure extends MeasureBackend {
   /** Gives the element its box within its scroller (top, height, optional left and width). */
   setBox(el: Element, box: { top: number; height: number; left?: number; width?: number }): void
+  /** Gives the scroller its visible height and content height. */
+  setExtent(scroller: Element, extent: ScrollExtent): void
   /** Moves the scroller to `top` and tells every listener and line watch on it. */
   scroll(scroller: Element, top: number): void
 }
@@ -105,6 +116,7 @@ export interface TestMeasure extends MeasureBackend {
 export function createTestMeasure(): TestMeasure {
   const boxes = new WeakMap<Element, Box>()
   const tops = new WeakMap<Element, number>()
+  const extents = new WeakMap<Element, ScrollExtent>()
   const listeners = new Set<{ scroller: Element; fn: (top: number) => void }>()
   const add = (scroller: Element, fn: (top: number) => void) => {
     const entry = { scroller, fn }
@@ -114,6 +126,7 @@ export function createTestMeasure(): TestMeasure {
   const self: TestMeasure = {
     box: (el) => ({ ...(boxes.get(el) ?? emptyBox()) }),
     scrollTop: (scroller) => tops.get(scroller) ?? 0,
+    extent: (scroller) => ({ ...(extents.get(scroller) ?? { height: 0, contentHeight: 0 }) }),
     setScrollTop(scroller, top) {
       self.scroll(scroller, top)
     },
@@ -126,6 +139,9 @@ export function createTestMeasure(): TestMeasure {
       }
       check(self.scrollTop(scroller))
       return add(scroller, check)
+    },
+    setExtent(scroller, extent) {
+      extents.set(scroller, { ...extent })
     },
     setBox(el, { top, height, left = 0, width = 0 }) {
       boxes.set(el, boxFrom(top, left, width, height))
@@ -153,6 +169,11 @@ export function measureBox(el: Element, scroller: Element): Box {
 /** How far the scroller is scrolled down, in px. */
 export function scrollPosition(scroller: Element): number {
   return backend.scrollTop(scroller)
+}
+
+/** The scroller's visible height and its content's whole height (read outside scroll handlers). */
+export function scrollExtent(scroller: Element): ScrollExtent {
+  return backend.extent(scroller)
 }
 
 /** Calls `fn` with the scroller's position after each scroll, at most once a frame; returns the stop. */
