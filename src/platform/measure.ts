@@ -102,7 +102,10 @@ export const browserMeasure: MeasureBackend = {
   },
 }
 
-/** A backend for page tests: boxes and positions are set by hand; `scroll` plays a scroll. */
+/**
+ * A backend for page tests: boxes and positions are set by hand; `scroll` plays a scroll. A line
+ * watch reports only once its element has a box.
+ */
 export interface TestMeasure extends MeasureBackend {
   /** Gives the element its box within its scroller (top, height, optional left and width). */
   setBox(el: Element, box: { top: number; height: number; left?: number; width?: number }): void
@@ -133,8 +136,11 @@ export function createTestMeasure(): TestMeasure {
     onScroll: add,
     watchLine(el, scroller, line, fn) {
       let last: boolean | undefined
+      // An element whose box was never set has no layout: it crosses nothing.
       const check = (top: number) => {
-        const above = self.box(el, scroller).top - top <= line
+        const box = boxes.get(el)
+        if (!box) return
+        const above = box.top - top <= line
         if (above !== last) fn((last = above))
       }
       check(self.scrollTop(scroller))
