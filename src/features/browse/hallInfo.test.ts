@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { getBrandBySpec } from '@/api/goodscategory'
 import { BrandGoodsList } from '@/api/goodssku'
+import { tools } from '@/common/tools'
 import { installPlatform } from '@/platform/install'
+import { setPictureCodec, type PictureCodec } from '@/platform/media'
 import { getSystemInfo } from '@/platform/device'
 import { storage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
@@ -380,8 +382,10 @@ describe('hall page: forwarding and the material', () => {
     await app.flush()
     expect(app.top()?.route).toBe('pages/shop/orluneCollege/materialInfo')
     expect(app.top()?.query).toEqual({ essay_id: '5137' })
-    const other = await openHall(HALL_8)
-    expect(byTestId(other.topElement(), 'hall-material')).toBeNull()
+    await tools.goRedirectTo(`/pages/home/hallInfo?hallId=${HALL_8}`)
+    await app.flush()
+    expect(text(app, 'hall-name')).toBe('晨光手作')
+    expect(byTestId(app.topElement(), 'hall-material')).toBeNull()
   })
 
   it('opens the goods share sheet with the card goods, and the guarantee sheet from "服务"', async () => {
@@ -396,5 +400,50 @@ describe('hall page: forwarding and the material', () => {
     await app.flush()
     expect(document.body.textContent).toContain('Brisvane保障')
     expect(document.body.textContent).toContain('七天无理由')
+  })
+})
+
+describe('hall page: the header pan', () => {
+  // Reads the stand-in's SVG size, as a browser decoding it would.
+  const svgCodec: PictureCodec = {
+    async decode(blob) {
+      const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(await blob.text()) ?? []
+      if (!width) throw new Error('no picture')
+      return { width: Number(width), height: Number(height), source: {} as CanvasImageSource, close() {} }
+    },
+    resize: () => Promise.reject(new Error('not used')),
+  }
+  afterEach(() => setPictureCodec(null))
+  const shift = (app: Harness) =>
+    byTestId<HTMLImageElement>(app.topElement(), 'hall-picture')?.style.transform
+
+  it('pans a tall picture in legs of 10 s after 200 ms waits, rests while covered, and never moves a flat one', async () => {
+    setPictureCodec(svgCodec)
+    const app = await openHall(HALL_8)
+    // 600 × 600 at full width is 750 units: (750 − 300) / (750 / 375) = 225 px
+    expect(shift(app)).toBe('translateY(0px)')
+    await app.advance(200)
+    expect(shift(app)).toBe('translateY(-225px)')
+    await app.advance(10_000)
+    expect(shift(app)).toBe('translateY(-225px)')
+    await app.advance(200)
+    expect(shift(app)).toBe('translateY(0px)')
+    tap(app.topElement().querySelector('[data-testid="card-picture"]'))
+    await app.flush()
+    expect(app.top()?.route).toBe('pages/home/goodInfo')
+    const hall = app.wrapper.element.querySelector<HTMLElement>('[data-route="pages/home/hallInfo"]')!
+    const covered = () =>
+      hall.querySelector<HTMLImageElement>('[data-testid="hall-picture"]')!.style.transform
+    await app.advance(30_000)
+    expect(covered()).toBe('translateY(0px)')
+    await tools.goBack(1)
+    await app.flush()
+    await app.advance(200)
+    expect(shift(app)).toBe('translateY(-225px)')
+
+    await tools.goNext(`/pages/home/hallInfo?hallId=${HALL_34}`)
+    await app.flush()
+    await app.advance(20_000)
+    expect(shift(app)).toBe('translateY(0px)')
   })
 })
