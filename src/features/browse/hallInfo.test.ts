@@ -431,9 +431,8 @@ describe('hall page: the header pan', () => {
     tap(app.topElement().querySelector('[data-testid="card-picture"]'))
     await app.flush()
     expect(app.top()?.route).toBe('pages/home/goodInfo')
-    const hall = app.wrapper.element.querySelector<HTMLElement>('[data-route="pages/home/hallInfo"]')!
-    const covered = () =>
-      hall.querySelector<HTMLImageElement>('[data-testid="hall-picture"]')!.style.transform
+    const hall = document.querySelector('[data-route="pages/home/hallInfo"]')!
+    const covered = () => (hall.querySelector('[data-testid="hall-picture"]') as HTMLElement).style.transform
     await app.advance(30_000)
     expect(covered()).toBe('translateY(0px)')
     await tools.goBack(1)
