@@ -181,10 +181,11 @@ describe('clock', () => {
     const open = async () =>
       (await postForm(timed, 'api/GoodsHome/getGoodsList', { pagecount: 50 })).data.list.length
     expect(endOf129()).toBe(now / 1000 + 23 * 60)
-    expect(await open()).toBe(36)
+    const halls = timed.state.home.halls.length
+    expect(await open()).toBe(halls)
     now += 24 * 60 * 1000
     // The sale of brand 129 ran for 23 minutes.
-    expect(await open()).toBe(35)
+    expect(await open()).toBe(halls - 1)
     expect(timed.requests.map((r) => r.time)).toEqual([now - 24 * 60 * 1000, now])
 
     await postForm(timed, 'api/MSms/verifyPhone', { phone: '13812345678' })
@@ -196,7 +197,7 @@ describe('clock', () => {
 
     timed.reset()
     expect(endOf129()).toBe(Math.floor(now / 1000) + 23 * 60)
-    expect(await open()).toBe(36)
+    expect(await open()).toBe(halls)
   })
 })
 

@@ -2,6 +2,7 @@ import * as cart from '../src/api/cart'
 import * as goods from '../src/api/goods'
 import * as goodsHome from '../src/api/goodsHome'
 import * as goodscategory from '../src/api/goodscategory'
+import * as goodssku from '../src/api/goodssku'
 import * as goodsskuQv from '../src/api/goodsskuQv'
 import * as index from '../src/api/index'
 import * as login from '../src/api/login'
@@ -16,6 +17,7 @@ const modules = [
   goods,
   goodsHome,
   goodscategory,
+  goodssku,
   goodsskuQv,
   index,
   login,

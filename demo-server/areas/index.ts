@@ -1,5 +1,6 @@
 import { cartArea } from './cart'
 import { goodsArea } from './goods'
+import { hallArea } from './hall'
 import { homeArea } from './home'
 import { memberAddressArea } from './memberAddress'
 import { membersArea } from './members'
@@ -21,6 +22,7 @@ export const areas = [
   signInArea,
   webPagesArea,
   homeArea,
+  hallArea,
   uploadsArea,
   mQrcodeArea,
   sharesArea,

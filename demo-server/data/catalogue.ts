@@ -62,6 +62,8 @@ interface SeedBrand {
   /** Sale length from the start of the run, in seconds. */
   endsIn: number
   category_id: number
+  /** How many goods the brand sells; five unless given. */
+  goodsCount?: number
 }
 
 const CATEGORIES = [
@@ -113,6 +115,11 @@ const BRANDS: SeedBrand[] = [
   { brand_id: 134, brand_name: '型男志', endsIn: 7 * H + 40 * 60, category_id: 2 },
   { brand_id: 135, brand_name: '步履不停', endsIn: 2 * D + 1 * H, category_id: 2 },
   { brand_id: 136, brand_name: '牛仔工坊', endsIn: 30 * D, category_id: 2 },
+  // Halls of other sizes: short, exactly one goods page, many pages, and a very long one.
+  { brand_id: 137, brand_name: '米粒小铺', endsIn: 2 * D + 9 * H, category_id: 5, goodsCount: 3 },
+  { brand_id: 138, brand_name: '晨光手作', endsIn: 4 * D + 3 * H, category_id: 4, goodsCount: 8 },
+  { brand_id: 139, brand_name: '百货优选', endsIn: 6 * D + 1 * H, category_id: 4, goodsCount: 34 },
+  { brand_id: 140, brand_name: '大仓直供', endsIn: 8 * D, category_id: 4, goodsCount: 200 },
 ]
 
 const NAMES: Record<number, string[]> = {
@@ -202,8 +209,12 @@ function seedGoods(): CatalogueGoods[] {
   const out: CatalogueGoods[] = []
   for (const brand of BRANDS) {
     const names = NAMES[brand.category_id]
-    names.forEach((name, i) => {
-      const id = brand.brand_id * 100 + i + 1
+    const count = brand.goodsCount ?? names.length
+    for (let i = 0; i < count; i++) {
+      const round = Math.floor(i / names.length)
+      const name = `${names[i % names.length]}${round ? `${round + 1}号` : ''}`
+      // Brands of more than 99 goods number them from 10000 up, clear of the next brand's ids.
+      const id = count > 99 ? brand.brand_id * 10000 + i + 1 : brand.brand_id * 100 + i + 1
       const priceFen = 1990 + ((id * 37) % 40) * 500 + (i % 2 ? 50 : 0)
       const dimensions = DIMENSIONS[brand.category_id][i % DIMENSIONS[brand.category_id].length]
       const last = dimensions.map((s) => s.values[s.values.length - 1]).join('/')
@@ -216,11 +227,11 @@ function seedGoods(): CatalogueGoods[] {
         market_price: priceText(shareOf(priceFen, 1.8)),
         fenxiao_price: priceText(shareOf(priceFen, 0.12)),
         goods_stock: i === 4 && brand.brand_id % 5 === 0 ? 0 : 20 + ((id * 13) % 180),
-        pictures: [1, 3, 5, 4, 2][i],
+        pictures: [1, 3, 5, 4, 2][i % 5],
         dimensions,
       }
       out.push({ ...goods, skus: seedSkus(goods, dimensions.length ? [last] : []) })
-    })
+    }
   }
   return out
 }

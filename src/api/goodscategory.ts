@@ -24,3 +24,15 @@ export const getBrandCategorySecondLevelList = endpoint({
   fields: [],
   read: readList(readCategory),
 })
+
+/** One page of a hall's goods, in the asked sort (`salenum`) and order (`salenum_order`). */
+export const getBrandBySpec = endpoint({
+  path: 'api/Goodscategory/getBrandBySpec',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['category_id', 'brand_id', 'spec_name', 'first', 'count', 'salenum', 'salenum_order'],
+  read: (data): { list: Record<string, unknown>[] } => ({
+    list: isRecord(data) ? readList((v) => (isRecord(v) ? v : null))(data.list) : [],
+  }),
+})

@@ -7,6 +7,7 @@ import { storage } from './storage'
 import { setClock, type Clock } from './timers'
 import { resetUi } from './ui/state'
 import { setVisibilityBackend, type VisibilityBackend } from './visibility'
+import { setMeasureBackend, type MeasureBackend } from './measure'
 
 /** The parts of the platform a test or a benchmark puts in place of the phone's own. */
 export interface PlatformParts {
@@ -18,6 +19,8 @@ export interface PlatformParts {
   device?: Partial<DeviceInfo>
   /** Whether elements are in view. */
   visibility?: VisibilityBackend
+  /** Where elements sit in their scrollers (page tests set the boxes). */
+  measure?: MeasureBackend
   /** Scripted outcomes of the simulated services, added to those already scripted. */
   script?: SimScript
   /** Which apps the simulated phone has. */
@@ -30,6 +33,7 @@ export function installPlatform(parts: PlatformParts): void {
   if (parts.fetch) setFetch(parts.fetch)
   if (parts.device) setDevice(parts.device)
   if (parts.visibility) setVisibilityBackend(parts.visibility)
+  if (parts.measure) setMeasureBackend(parts.measure)
   if (parts.script) simulator.script = { ...simulator.script, ...parts.script }
   if (parts.installed) simulator.installed = { ...simulator.installed, ...parts.installed }
 }
@@ -45,4 +49,5 @@ export function resetPlatform(): void {
   setFetch(null)
   setDevice({ platform: 'android' })
   setVisibilityBackend(null)
+  setMeasureBackend(null)
 }

@@ -11,6 +11,7 @@ import { storage } from '@/platform/storage'
 import { createFakeClock, type FakeClock } from '@/platform/timers'
 import { uiState } from '@/platform/ui/state'
 import { immediateVisibility, type VisibilityBackend } from '@/platform/visibility'
+import { createTestMeasure, type TestMeasure } from '@/platform/measure'
 import { createDemoServer, type DemoServer } from '../../demo-server/app'
 import { newShopkeeper, sampleShopkeeper } from '../../demo-server/testing'
 
@@ -52,6 +53,8 @@ export interface HarnessOptions {
   start?: boolean
   /** Whether elements are in view; everything is, at once, by default. */
   visibility?: VisibilityBackend
+  /** Element boxes and scroll positions; a fresh hand-set backend by default. */
+  measure?: TestMeasure
   /** Scripted outcomes of the simulated phone services. */
   script?: SimScript
   /** Which apps the simulated phone has; all of them by default. */
@@ -62,6 +65,8 @@ export interface Harness {
   wrapper: VueWrapper
   server: DemoServer
   clock: FakeClock
+  /** Boxes and scrolls set by hand (there is no layout). */
+  measure: TestMeasure
   /** Lets pending promises, replies and renders finish. */
   flush(): Promise<void>
   /** Moves the fake clock on, letting replies and renders settle between timers. */
@@ -109,8 +114,10 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   if (!bindClock) throw new Error('page tests run on a stand-in made by testServer()')
   const clock = createFakeClock(options.now ?? RUN_START)
   bindClock(clock)
+  const measure = options.measure ?? createTestMeasure()
   installPlatform({
     clock,
+    measure,
     device: { platform: options.platform ?? 'android' },
     visibility: options.visibility ?? immediateVisibility,
     script: options.script,
@@ -140,6 +147,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
     wrapper,
     server,
     clock,
+    measure,
     flush,
     async advance(ms) {
       const step = 50

@@ -48,7 +48,9 @@ export function showsCountDown(t: TimeData): boolean {
 }
 
 /** Stores the hall for the poster screen of this phone's system and opens it (signed-in only). */
-export function forwardMoneyHall(item: HallRecord): void {
+export function forwardMoneyHall(
+  item: HallRecord | { brand_id: number | string; [field: string]: unknown },
+): void {
   storage.set(SHOP_POSTER_HALL, item)
   const system = getSystemInfo().platform === 'ios' ? 'Ios' : 'Android'
   tools.goNextToken(`/pages/home/shopPosterHall/shopPosterHall${system}/shopPosterHall`)
