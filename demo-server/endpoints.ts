@@ -6,10 +6,11 @@ import * as index from '../src/api/index'
 import * as login from '../src/api/login'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
+import * as search from '../src/api/search'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
-const modules = [cart, goodsHome, goodscategory, goodsskuQv, index, login, mSms, memberAddress]
+const modules = [cart, goodsHome, goodscategory, goodsskuQv, index, login, mSms, memberAddress, search]
 
 const isTarget = (value: unknown): value is RouteTarget =>
   typeof value === 'object' && value !== null && 'path' in value && 'method' in value && 'fields' in value

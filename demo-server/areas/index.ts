@@ -4,6 +4,8 @@ import { homeArea } from './home'
 import { memberAddressArea } from './memberAddress'
 import { membersArea } from './members'
 import { picturesArea } from './pictures'
+import { recommendationsArea } from './recommendations'
+import { searchArea } from './search'
 import { signInArea } from './signIn'
 import { uploadsArea } from './uploads'
 import { webPagesArea } from './webPages'
@@ -19,4 +21,6 @@ export const areas = [
   webPagesArea,
   homeArea,
   uploadsArea,
+  searchArea,
+  recommendationsArea,
 ] as const
