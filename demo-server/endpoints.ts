@@ -9,6 +9,7 @@ import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
+import * as search from '../src/api/search'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -24,6 +25,7 @@ const modules = [
   mQrcode,
   mSms,
   memberAddress,
+  search,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -105,9 +105,9 @@ test('on an iPhone, a route not built yet with its own header still leads back',
 }) => {
   await freshStart(page, request, { platform: 'ios' })
   await signInAs(page, SHOPKEEPER, 'ios')
-  await topPage(page).getByText('请输入关键词搜索').tap()
+  await topPage(page).locator('[data-district="activity"]').first().tap()
   const notBuilt = topPage(page)
-  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/search')
+  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
   await expect(notBuilt).toContainText('该页面暂未开放')
   await expect(notBuilt.getByTestId('title-bar')).toHaveCount(0)
   await expect(notBuilt.locator('[data-action="home"]')).toHaveCount(0)

@@ -5,6 +5,8 @@ import { homeArea } from './home'
 import { memberAddressArea } from './memberAddress'
 import { membersArea } from './members'
 import { picturesArea } from './pictures'
+import { recommendationsArea } from './recommendations'
+import { searchArea } from './search'
 import { signInArea } from './signIn'
 import { uploadsArea } from './uploads'
 import { webPagesArea } from './webPages'
@@ -27,4 +29,6 @@ export const areas = [
   mQrcodeArea,
   sharesArea,
   posterPicturesArea,
+  searchArea,
+  recommendationsArea,
 ] as const

@@ -136,3 +136,40 @@ export const getGoodsskuSplit = endpoint({
   fields: ['goods_id'],
   read: readSkuMatrix,
 })
+
+/** One goods as the goods lists send it (search results, recommendations). */
+export interface ListGoods {
+  goods_id?: number | string
+  goods_name?: string
+  goods_image?: string
+  price?: string | number
+  market_price?: string | number
+  /** The member's commission. */
+  fenxiao_price?: string | number
+  [field: string]: unknown
+}
+
+/** A goods of a list; anything but a record is dropped. */
+export function readListGoods(value: unknown): ListGoods | null {
+  return isRecord(value) ? { ...value } : null
+}
+
+/** A page of recommended goods. */
+export interface RecommendPage {
+  list: ListGoods[]
+}
+
+/** A recommendations page: its well-formed goods (none when `list` is missing or not a list). */
+export function readRecommendPage(value: unknown): RecommendPage {
+  return { list: readList(readListGoods)(isRecord(value) ? value.list : undefined) }
+}
+
+/** One page of recommended goods (search, cart, payment result). */
+export const getTuijianList = endpoint({
+  path: 'api/GoodsskuQv/getTuijianList',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['pagefirst', 'pagecount', 'recommend_way', 'type'],
+  read: readRecommendPage,
+})

@@ -20,7 +20,7 @@ describe('the page of a route not built yet', () => {
   it.each([
     [
       'its own header',
-      'pages/home/search',
+      'pages/home/activity/activityLevel',
       { systemBack: false, ownBack: true, ownHeader: true, home: false },
     ],
     [
