@@ -1,5 +1,6 @@
 import * as cart from '../src/api/cart'
 import * as goodsHome from '../src/api/goodsHome'
+import * as goodssku from '../src/api/goodssku'
 import * as goodscategory from '../src/api/goodscategory'
 import * as goodsskuQv from '../src/api/goodsskuQv'
 import * as index from '../src/api/index'
@@ -9,7 +10,7 @@ import * as memberAddress from '../src/api/memberAddress'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
-const modules = [cart, goodsHome, goodscategory, goodsskuQv, index, login, mSms, memberAddress]
+const modules = [cart, goodsHome, goodssku, goodscategory, goodsskuQv, index, login, mSms, memberAddress]
 
 const isTarget = (value: unknown): value is RouteTarget =>
   typeof value === 'object' && value !== null && 'path' in value && 'method' in value && 'fields' in value

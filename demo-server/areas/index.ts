@@ -1,4 +1,6 @@
+import { brandListArea } from './brandList'
 import { cartArea } from './cart'
+import { categoryPagesArea } from './categoryPages'
 import { goodsArea } from './goods'
 import { homeArea } from './home'
 import { memberAddressArea } from './memberAddress'
@@ -19,4 +21,6 @@ export const areas = [
   webPagesArea,
   homeArea,
   uploadsArea,
+  categoryPagesArea,
+  brandListArea,
 ] as const
