@@ -21,7 +21,12 @@ function register(app: DemoApp): void {
   )
   route(app, getBrandList, (c) => {
     const { form } = c.var
-    const days = brandDays(c.var.state.catalogue, numberOf(form.category_id, 0), numberOf(form.type, 1), c.var.now())
+    const days = brandDays(
+      c.var.state.catalogue,
+      numberOf(form.category_id, 0),
+      numberOf(form.type, 1),
+      c.var.now(),
+    )
     return c.json(ok(days))
   })
 }

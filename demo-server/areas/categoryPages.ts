@@ -49,7 +49,9 @@ function register(app: DemoApp): void {
     if (!goods) return c.json(fail('分类不存在'))
     const page = whole(form.page, 1, 1, 10_000)
     const size = whole(form.page_size, 20, 1, 50)
-    return c.json(ok({ list: goods.slice((page - 1) * size, page * size).map((g) => goodsRecord(catalogue, g)) }))
+    return c.json(
+      ok({ list: goods.slice((page - 1) * size, page * size).map((g) => goodsRecord(catalogue, g)) }),
+    )
   })
 }
 

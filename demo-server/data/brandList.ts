@@ -35,7 +35,8 @@ export function brandRow(catalogue: Catalogue, brand: CatalogueBrand) {
     brand_name: brand.brand_name,
     brand_ico: brandLogo(brand),
     // Some brands carry the placeholder "1" or nothing: the app shows no line for them.
-    brand_desc: brand.brand_id % 7 === 0 ? '1' : brand.brand_id % 11 === 0 ? '' : DESCRIPTIONS[brand.brand_id % 4],
+    brand_desc:
+      brand.brand_id % 7 === 0 ? '1' : brand.brand_id % 11 === 0 ? '' : DESCRIPTIONS[brand.brand_id % 4],
     goods_count: brand.brand_id % 9 === 0 ? 0 : goods,
     activity_end_time: brand.end_time,
   }
@@ -74,6 +75,7 @@ export function brandDayBanners(catalogue: Catalogue, type: number) {
     image_url: pictureUrl('tile', `brand-day-${type}-${b.brand_id}`, b.brand_name),
     other_data: String(b.brand_id),
   }))
-  if (type === 1) banners.push({ image_url: pictureUrl('tile', 'brand-day-1-none', '敬请期待'), other_data: '' })
+  if (type === 1)
+    banners.push({ image_url: pictureUrl('tile', 'brand-day-1-none', '敬请期待'), other_data: '' })
   return banners
 }

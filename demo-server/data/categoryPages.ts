@@ -69,7 +69,12 @@ const SORT_KEYS: Record<number, (g: CatalogueGoods) => number> = {
 }
 
 /** The goods a category lists in a sort key (0 to 3) and direction (1 rising, 2 falling). */
-export function categoryGoods(catalogue: Catalogue, category: number, type: number, sort: number): CatalogueGoods[] {
+export function categoryGoods(
+  catalogue: Catalogue,
+  category: number,
+  type: number,
+  sort: number,
+): CatalogueGoods[] {
   const key = SORT_KEYS[type] ?? SORT_KEYS[0]
   const own = catalogue.goods.filter((g) => g.category_id === category)
   const listed = own.slice(0, LISTED[category] ?? own.length)

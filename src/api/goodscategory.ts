@@ -124,7 +124,9 @@ export interface BrandListPage {
 export function readBrandListPage(value: unknown): BrandListPage | null {
   if (!isRecord(value)) return null
   const list = isRecord(value.list)
-    ? Object.fromEntries(Object.entries(value.list).map(([day, brands]) => [day, readList(readBrandRecord)(brands)]))
+    ? Object.fromEntries(
+        Object.entries(value.list).map(([day, brands]) => [day, readList(readBrandRecord)(brands)]),
+      )
     : null
   return {
     active_count: readNumber(value.active_count) ?? 0,
@@ -144,7 +146,9 @@ export const getBrandList = endpoint({
 })
 
 /** A goods of a sub-category's list; null without an id. */
-export function readCategoryGoods(value: unknown): (Record<string, unknown> & { goods_id: number | string }) | null {
+export function readCategoryGoods(
+  value: unknown,
+): (Record<string, unknown> & { goods_id: number | string }) | null {
   if (!isRecord(value)) return null
   const id = readId(value.goods_id)
   return id === undefined ? null : { ...value, goods_id: id }

@@ -145,7 +145,9 @@ export interface CategoryBanner {
 /** The banners of a category; null when `data` is not a record. */
 export function readCategoryBanners(value: unknown): { banner_list: CategoryBanner[] } | null {
   if (!isRecord(value)) return null
-  const read = readList((v) => (isRecord(v) ? { banner_img: typeof v.banner_img === 'string' ? v.banner_img : '' } : null))
+  const read = readList((v) =>
+    isRecord(v) ? { banner_img: typeof v.banner_img === 'string' ? v.banner_img : '' } : null,
+  )
   return { banner_list: read(value.banner_list) }
 }
 
