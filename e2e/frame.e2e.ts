@@ -105,7 +105,7 @@ test('on an iPhone, a route not built yet with its own header still leads back',
 }) => {
   await freshStart(page, request, { platform: 'ios' })
   await signInAs(page, SHOPKEEPER, 'ios')
-  await topPage(page).locator('[data-district="activity"]').first().tap()
+  await topPage(page).locator('[data-action="district-activity"]').first().tap()
   const notBuilt = topPage(page)
   await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
   await expect(notBuilt).toContainText('该页面暂未开放')

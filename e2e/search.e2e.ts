@@ -7,7 +7,7 @@ test('searches "面膜" from the home tab, loads more results and opens one', as
   await signInAs(page, SHOPKEEPER)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
 
-  await topPage(page).locator('[data-tap="search"]').tap()
+  await topPage(page).locator('[data-action="search"]').tap()
   const search = topPage(page)
   await expect(search).toHaveAttribute('data-route', 'pages/home/search')
   await expect(search.getByTestId('history-chip').first()).toHaveText('口红')

@@ -1,4 +1,6 @@
+import { brandListArea } from './brandList'
 import { cartArea } from './cart'
+import { categoryPagesArea } from './categoryPages'
 import { goodsArea } from './goods'
 import { hallArea } from './hall'
 import { homeArea } from './home'
@@ -31,4 +33,6 @@ export const areas = [
   posterPicturesArea,
   searchArea,
   recommendationsArea,
+  categoryPagesArea,
+  brandListArea,
 ] as const

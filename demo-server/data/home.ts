@@ -1,5 +1,6 @@
 import { lowestPrice } from '../money'
 import { brandLogo, goodsPicture, type Catalogue, type CatalogueBrand } from './catalogue'
+import { listedBrands } from './brandList'
 import { pictureUrl } from './pictureUrls'
 
 /** A home banner: the hall it opens and its picture. */
@@ -30,6 +31,8 @@ export interface HallCategory {
   id: number
   title: string
   picture: string
+  /** Brands on sale in it (the brand list's badge). */
+  brand_num?: number
 }
 
 /** One goods of a hall record's strip. */
@@ -154,6 +157,7 @@ export function sampleHome(catalogue: Catalogue): HomeState {
       id: c.category_id,
       title: c.category_name,
       picture: pictureUrl('icon', `category-${c.category_id}`, c.category_name),
+      brand_num: listedBrands(catalogue, c.category_id),
     })),
     halls,
   }

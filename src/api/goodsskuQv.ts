@@ -173,3 +173,30 @@ export const getTuijianList = endpoint({
   fields: ['pagefirst', 'pagecount', 'recommend_way', 'type'],
   read: readRecommendPage,
 })
+
+/** A category banner: its picture. */
+export interface CategoryBanner {
+  banner_img: string
+}
+
+/** The banners of a category; null when `data` is not a record. */
+export function readCategoryBanners(value: unknown): { banner_list: CategoryBanner[] } | null {
+  if (!isRecord(value)) return null
+  const read = readList((v) =>
+    isRecord(v) ? { banner_img: typeof v.banner_img === 'string' ? v.banner_img : '' } : null,
+  )
+  return { banner_list: read(value.banner_list) }
+}
+
+/** The banners of a category (the category page). */
+export const getBanal = endpoint({
+  path: 'api/GoodsskuQv/getBanal',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['category_id'],
+  read: readCategoryBanners,
+})
+
+/** The banners of a category, under the loading overlay (the brand list). */
+export const getBanalLoading = { ...getBanal, loadingTitle: '加载中...' }

@@ -30,7 +30,7 @@ describe('the page of a route not built yet', () => {
     ],
     [
       'the system title bar',
-      'pages/home/brandClassification',
+      'pages/home/systemPush',
       { systemBack: true, ownBack: false, ownHeader: false, home: false },
     ],
   ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {

@@ -8,6 +8,8 @@ export interface DeviceInfo {
   statusBarHeight: number
   pixelRatio: number
   appVersion: string
+  /** The phone's time zone (an IANA name): calendar dates are the phone's own. */
+  timeZone: string
 }
 
 const STATUS_BAR = { android: 24, ios: 44 } as const
@@ -22,6 +24,9 @@ function initialPlatform(): DeviceInfo['platform'] {
   return 'android'
 }
 
+/** The time zone the phone runs in when nothing else is set. */
+export const SYSTEM_TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC'
+
 const platform = initialPlatform()
 const device = reactive<DeviceInfo>({
   platform,
@@ -30,6 +35,7 @@ const device = reactive<DeviceInfo>({
   statusBarHeight: STATUS_BAR[platform],
   pixelRatio: globalThis.devicePixelRatio || 2,
   appVersion: '1.0.0',
+  timeZone: SYSTEM_TIME_ZONE,
 })
 
 /** The device's information, live: reading it in a template follows changes. */

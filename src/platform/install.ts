@@ -1,4 +1,4 @@
-import { setDevice, type DeviceInfo } from './device'
+import { SYSTEM_TIME_ZONE, setDevice, type DeviceInfo } from './device'
 import { events } from './events'
 import { setFetch, type Fetch } from './http'
 import { resetNavigator } from './navigator/navigator'
@@ -47,7 +47,7 @@ export function resetPlatform(): void {
   storage.clear()
   setClock(null)
   setFetch(null)
-  setDevice({ platform: 'android' })
+  setDevice({ platform: 'android', timeZone: SYSTEM_TIME_ZONE })
   setVisibilityBackend(null)
   setMeasureBackend(null)
 }
