@@ -12,7 +12,7 @@ test('a hall from the home tab: sort by price twice, scroll with the floating ba
   await signInAs(page, SHOPKEEPER)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
   const card = topPage(page).getByTestId('hall-card').first()
-  const name = (await card.locator('[data-action="hall-name"]').textContent())!.trim()
+  const name = (await card.getByTestId('hall-name').textContent())!.trim()
   await card.locator('[data-action="hall-name"]').tap()
 
   const hall = topPage(page)
@@ -91,6 +91,6 @@ test('the material block asks a signed-out user to sign in', async ({ page, requ
   await page.evaluate(() => localStorage.removeItem('userAppInfo'))
   await hall.getByTestId('hall-material').tap()
   await expect(page.getByText('尚未登录，是否前往登录？')).toBeVisible()
-  await topPage(page).locator('[data-answer="confirm"]').tap()
+  await topPage(page).locator('[data-action="confirm"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })
