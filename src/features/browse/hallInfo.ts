@@ -10,9 +10,9 @@ import { callApi, isOk, type ApiReply } from '@/common/tools'
 import type { PageOutcome } from '@/common/pagedList'
 import type { GoodsRecord } from '@/components/goodListLevel'
 import { settings } from '@/platform/settings'
+import { rowsOfTwo, type GoodsRow } from './goodsRows'
 
 /** One goods row: two goods records, the last row of a page may hold one. */
-export type GoodsRow = GoodsRecord[]
 
 /** The shipping text a hall without its own shows. */
 export const DEFAULT_SHIPPING =
@@ -94,13 +94,6 @@ export function headerPicture(hall: HallDetail): string {
   return settings.serverUrl + DEFAULT_HEADER_PATH
 }
 
-/** Cuts one page of goods into rows of two. */
-export function rowsOf(list: readonly GoodsRecord[]): GoodsRow[] {
-  const rows: GoodsRow[] = []
-  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2))
-  return rows
-}
-
 /**
  * One goods page as rows; a reply without goods ends the list (and empties it on page 1). Rejects
  * when the request failed outright, so the list asks for that page again.
@@ -120,7 +113,7 @@ export async function hallGoodsPage(
     salenum_order: sort.sequence,
   })
   const list = isOk(reply) ? (reply.data.list as GoodsRecord[]) : []
-  return { rows: rowsOf(list), more: list.length > MORE_AFTER }
+  return { rows: rowsOfTwo(list), more: list.length > MORE_AFTER }
 }
 
 /** The title bar at a scroll offset: its background and whether it shows the white arrow without the title. */
