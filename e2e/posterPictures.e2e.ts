@@ -155,16 +155,20 @@ function bandedSource(op: ImageOp, x: number, fit: ImageOp['fit']): number {
 
 /**
  * Probes of the banded picture: a point where cover and stretch give different colours (well clear of
- * the band edges), expected as the operation's fit; and its centre.
+ * the band edges), expected in the fit the picture must have; and its centre.
  */
-function bandedProbes(op: ImageOp, y = op.y + op.height / 2): Array<[string, Probe, Rgb]> {
+function bandedProbes(
+  op: ImageOp,
+  fit: ImageOp['fit'],
+  y = op.y + op.height / 2,
+): Array<[string, Probe, Rgb]> {
   const clear = (u: number) => Math.abs(u - 100) > 6 && Math.abs(u - 200) > 6
   for (let x = op.x + 2; x < op.x + op.width - 2; x += 0.5) {
     const cover = bandedAt(op, x, 'cover')
     const stretch = bandedAt(op, x, 'stretch')
     if (cover !== stretch && clear(bandedSource(op, x, 'cover')) && clear(bandedSource(op, x, 'stretch')))
       return [
-        [`banded picture, ${op.fit} (not the other fit)`, { x, y }, bandedAt(op, x, op.fit)],
+        [`banded picture, ${fit} (not the other fit)`, { x, y }, bandedAt(op, x, fit)],
         ['banded picture centre', { x: op.x + op.width / 2, y }, RED],
       ]
   }
@@ -234,7 +238,7 @@ test('iOS goods poster: 320 × 590 for a one-line name, the 2 × 2 grid stretche
   await check(page, scene, [320, 590], 'image/png', [
     ['logo centre', centre(imageOp(scene, pic('logo.png'))), LOGO],
     ['logo corner', { x: 10.3, y: 10.3 }, WHITE],
-    ...bandedProbes(first),
+    ...bandedProbes(first, 'stretch'),
     ['banded picture, right end', { x: 152, y: 167.5 }, BLUE],
     ['picture 2 centre', centre(imageOp(scene, pic('green.png'))), GREEN],
     ['picture 3 centre', centre(imageOp(scene, pic('blue.png'))), BLUE],
@@ -282,7 +286,7 @@ test('iOS goods card: 450 × 360 JPG, four stretched pictures, the lower row cut
     [450, 360],
     'image/jpeg',
     [
-      ...bandedProbes(pics[0]),
+      ...bandedProbes(pics[0], 'stretch'),
       ['picture 2 centre', centre(pics[1]), GREEN],
       ['picture 1 rounded corner', corner(pics[0]), WHITE],
       ['picture 3 in the last row', { x: 114.5, y: 359.6 }, BLUE],
@@ -309,7 +313,7 @@ test('iOS hall poster: 320 × 490, six goods stretched, the pill and the dashed 
   await check(page, scene, [320, 490], 'image/png', [
     ['logo centre', centre(imageOp(scene, pic('logo.png'))), LOGO],
     ['logo corner', { x: 10.3, y: 10.3 }, WHITE],
-    ...bandedProbes(first, 100),
+    ...bandedProbes(first, 'stretch', 100),
     ['goods 2 centre', { x: 160, y: 114 }, GREEN],
     ['goods 3 centre', { x: 261, y: 114 }, BLUE],
     ['goods 4 centre', { x: 59, y: 216 }, RED],
@@ -339,7 +343,7 @@ test('iOS hall card: 450 × 360 JPG, four goods with red labels, the lower row c
     [450, 360],
     'image/jpeg',
     [
-      ...bandedProbes(first, 60),
+      ...bandedProbes(first, 'stretch', 60),
       ['goods 2 centre', { x: 332.5, y: 93.5 }, GREEN],
       ['goods 1 rounded corner', corner(first), WHITE],
       ['goods 3 in the last row', { x: 197, y: 359.6 }, BLUE],
@@ -377,7 +381,7 @@ test('Android goods poster: 750 × (1296 + name height), the pictures covering t
   await check(page, scene, [750, 1296 + NAME_HEIGHT], 'image/png', [
     ['logo centre', { x: 70, y: 70 }, LOGO],
     ['logo corner', { x: 20.3, y: 20.3 }, WHITE],
-    ...bandedProbes(pics[0]),
+    ...bandedProbes(pics[0], 'cover'),
     ['banded picture, covering to its left edge', { x: 22, y: top + 175 }, RED],
     ['picture 2 centre', centre(pics[1]), GREEN],
     ['picture 3 centre', centre(pics[2]), BLUE],
@@ -404,7 +408,7 @@ test('Android goods card: 750 × 410, four pictures covering 370 × 200', async 
     [380, 210, 370, 200],
   ])
   await check(page, scene, [750, 410], 'image/png', [
-    ...bandedProbes(pics[0]),
+    ...bandedProbes(pics[0], 'cover'),
     ['picture 2 centre', centre(pics[1]), GREEN],
     ['picture 3 centre', centre(pics[2]), BLUE],
     ['picture 4 centre', centre(pics[3]), RED],
@@ -437,7 +441,7 @@ test('Android hall poster: six goods covering 230 × 230 in two rows, the pill a
   const qr = imageOp(scene, pic('qr.png'))
   await check(page, scene, [750, separator + 6 + 10 + 100 + 50], 'image/png', [
     ['logo centre', { x: 70, y: 70 }, LOGO],
-    ...bandedProbes(pics[0], 200),
+    ...bandedProbes(pics[0], 'cover', 200),
     ['banded picture, covering to its left edge', { x: 23, y: 200 }, RED],
     ...pics
       .slice(1)
@@ -473,7 +477,7 @@ test('Android hall card: four goods covering 370 × 297 with their labels, JPG',
     [750, 609],
     'image/jpeg',
     [
-      ...bandedProbes(pics[0], 100),
+      ...bandedProbes(pics[0], 'cover', 100),
       ['goods 2 centre', centre(pics[1]), GREEN],
       ['goods 3 centre', centre(pics[2]), BLUE],
       ['goods 4 centre', centre(pics[3]), RED],
