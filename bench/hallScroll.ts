@@ -97,16 +97,16 @@ export async function run(page: Page, baseUrl: string) {
   const card = top().locator('.hall-card', { hasText: HALL_NAME })
   for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
     await top()
-      .locator('[data-home-list]')
+      .locator('[data-testid="home-list"]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
   }
-  await card.locator('[data-part="name"]').tap()
+  await card.locator('[data-action="hall-name"]').tap()
   await top().locator('[data-testid="hall-row"]').first().waitFor()
 
   const hall = top()
   const scroller = hall.locator('[data-testid="hall-scroll"]')
-  const foot = hall.locator('[data-list-foot]')
+  const foot = hall.locator('[data-testid="list-foot"]')
   for (let i = 0; i < 60 && (await foot.textContent())?.trim() !== '数据到底了'; i++) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(150)

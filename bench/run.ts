@@ -8,14 +8,24 @@
  *    nodes, listeners and timers left;
  * 4. with 300 hall cards loaded and nothing else happening, the script time per second that the
  *    count-downs cost (CPU slowed 4 times), and the number of intervals alive.
- * Run with `npm run bench` (builds first); results also go to bench/results/home.json. BENCH_DIST
+ * 5. the hall page with 200 goods scrolled by wheel gestures: the median frame time, the frames over
+ *    50 ms and the layout reads inside scroll handlers (./hallScroll);
+ * 6. one appended page of 20 search results: the milliseconds from its reply to its cards placed, and
+ *    the cards already placed that moved (./searchAppend);
+ * 7. the eight poster pictures drawn and exported against a floor of plain canvas calls, and the
+ *    canvases and object URLs left once a poster screen has been left (./posters).
+ * Run with `npm run bench` (builds first); results also go to bench/results/home.json, browse.json
+ * and posters.json. BENCH_DIST
  * measures another build with this same bench; BENCH_AGAINST times another build's first card in
  * the same runs, for a ratio of the two that the run's own noise touches least.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { manyHalls } from '../demo-server/data/home'
+import { run as hallScroll } from './hallScroll'
 import { goodsDetailCycles } from './memory'
+import { posterBench, POSTER_TARGETS } from './posters'
+import { run as searchAppend } from './searchAppend'
 import { firstScreenSizes } from './sizes'
 import { distDir, launchBrowser, median, phone, startServer, throttle } from './support'
 
@@ -32,6 +42,20 @@ const TARGETS = {
   mainCssGz: 20 * KB,
   firstScreenGz: 75 * KB,
   heapGrowthBytes: 1024 * KB,
+  hallMedianFrameMs: 1000 / 55,
+  hallLayoutReadsInScroll: 0,
+  appendMs: 50,
+  cardsMoved: 0,
+}
+
+/** A scenario on a fresh phone of its own. */
+async function onPhone<T>(browser: Browser, scenario: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await phone(browser)
+  try {
+    return await scenario(page)
+  } finally {
+    await context.close()
+  }
 }
 
 /** Long enough for either page to show its first card under the slowed CPU. */
@@ -141,6 +165,9 @@ try {
   const sizes = firstScreenSizes(distDir)
   const start = await startUp(browser, origin, other?.origin)
   const memory = await goodsDetailCycles(browser, origin, CYCLES)
+  const hall = await onPhone(browser, (page) => hallScroll(page, origin))
+  const append = await onPhone(browser, (page) => searchAppend(page, origin))
+  const posters = await posterBench(browser, origin, demo)
   demo.state.home.halls = manyHalls(demo.state.home.halls, LONG_LIST)
   const ticks = await ticking(browser, origin, false)
   const ticksAll = await ticking(browser, origin, true)
@@ -197,8 +224,50 @@ try {
   console.log(
     `  without IntersectionObserver (every count-down ticks): ${ticksAll.msPerSecond.toFixed(2)} ms per second, ${ticksAll.intervals} interval(s)`,
   )
+
+  console.log(`hall page "大仓直供", CPU slowed ${hall.throttle}x`)
+  console.log(
+    `  ${hall.goods} goods (of ${hall.expectedGoods}) scrolled ${hall.scrolledPx} of ${hall.scrollablePx} px, ${hall.frames} frames: median frame ${hall.medianFrameMs} ms = ${hall.medianFps} fps (target ≥ 55 fps, ≤ ${TARGETS.hallMedianFrameMs.toFixed(1)} ms) ${pass(hall.medianFrameMs <= TARGETS.hallMedianFrameMs)}`,
+  )
+  console.log(`    frames over 50 ms: ${hall.framesOver50ms}`)
+  console.log(
+    `    layout reads in scroll handlers: ${hall.layoutReadsInScroll} (target ${TARGETS.hallLayoutReadsInScroll}) ${pass(hall.layoutReadsInScroll <= TARGETS.hallLayoutReadsInScroll)}`,
+  )
+  console.log(`search "服饰", one appended page of 20, CPU slowed ${append.throttle}x`)
+  console.log(
+    `  append: median ${append.appendMs} ms of [${append.appendMsRuns.join(', ')}] (target ≤ ${TARGETS.appendMs} ms) ${pass(append.appendMs <= TARGETS.appendMs)}`,
+  )
+  console.log(
+    `  cards moved: ${append.movedCards} (target ${TARGETS.cardsMoved}) ${pass(append.movedCards <= TARGETS.cardsMoved)}`,
+  )
+  console.log(
+    `poster pictures, CPU slowed ${posters.throttle}x, median of ${posters.runs}, decoded pictures to exported file (iOS waits left out)`,
+  )
+  for (const p of posters.pictures) {
+    const within = p.appMs <= POSTER_TARGETS.ms && p.ratioToFloor <= POSTER_TARGETS.floorRatio
+    console.log(
+      `  ${p.name.padEnd(21)} ${`${p.pixelWidth}×${p.pixelHeight}`.padEnd(10)} ${p.format} at ${p.ratio.toFixed(2)}: app ${p.appMs.toFixed(1)} ms, floor ${p.floorMs.toFixed(1)} ms, ratio ${p.ratioToFloor.toFixed(2)} (target ≤ ${POSTER_TARGETS.ms} ms, ≤ ${POSTER_TARGETS.floorRatio}) ${pass(within)}`,
+    )
+  }
+  console.log(
+    `  the bench page after its scope ended: ${posters.kitLeft.surfaces} surfaces, ${posters.kitLeft.files} files, ${posters.kitLeft.objectUrls} object URLs`,
+  )
+  for (const l of posters.left) {
+    const none = l.canvases.withPixels === 0 && l.objectUrls === 0
+    console.log(
+      `  left ${l.screen} (${l.platform}): ${l.canvases.withPixels} canvases with pixels, ${l.objectUrls} object URLs (target 0) ${pass(none)}; on the screen ${l.onScreen.canvases.withPixels} and ${l.onScreen.objectUrls}; also alive ${l.canvases.measuring} 1×1 text measurer, ${l.canvases.empty} empty`,
+    )
+  }
   mkdirSync(new URL('./results/', import.meta.url), { recursive: true })
   writeFileSync(new URL('./results/home.json', import.meta.url), JSON.stringify(results, null, 2))
+  writeFileSync(
+    new URL('./results/browse.json', import.meta.url),
+    JSON.stringify({ build: distDir, hallScroll: hall, searchAppend: append, targets: TARGETS }, null, 2),
+  )
+  writeFileSync(
+    new URL('./results/posters.json', import.meta.url),
+    JSON.stringify({ build: distDir, ...posters }, null, 2),
+  )
 } finally {
   await browser.close()
   close()

@@ -25,14 +25,16 @@ declare global {
 
 /** Before any page script: times each later results reply, and the moment `want` cards are placed. */
 function watchAppends() {
-  // The app sends its requests by XMLHttpRequest; a listener added at `open` runs before the app's own.
+  // The app sends its requests by XMLHttpRequest and sets its `onload` before `open`, so a load
+  // listener added here would run after the app has placed the cards; the request's last ready-state
+  // change comes before any load handler.
   const open = XMLHttpRequest.prototype.open
   const send = XMLHttpRequest.prototype.send
   const later = new WeakSet<XMLHttpRequest>()
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     if (String(args[1]).includes('Search/GoodsList'))
-      this.addEventListener('load', () => {
-        if (later.has(this)) window.__searchReplyAt = performance.now()
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4 && later.has(this)) window.__searchReplyAt = performance.now()
       })
     return (open as (...a: unknown[]) => void).apply(this, args)
   } as typeof XMLHttpRequest.prototype.open
@@ -86,7 +88,7 @@ export async function run(page: Page, baseUrl: string) {
   await page.addInitScript(watchAppends)
   await page.addInitScript((m) => localStorage.setItem('userAppInfo', JSON.stringify(m)), member)
   await page.goto(baseUrl)
-  await page.locator('[data-tap="search"]').first().tap()
+  await page.locator('[data-action="search"]').first().tap()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
 

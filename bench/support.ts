@@ -13,6 +13,11 @@ export const distDir = process.env.BENCH_DIST
   : fileURLToPath(new URL('../dist', import.meta.url))
 
 const floorHtml = readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
+
+/** Pages of the benchmarks' own that the server answers besides the floor page, by path. */
+export const benchPages = new Map<string, { body: string; type: string }>([
+  ['/bench/floor.html', { body: floorHtml, type: 'text/html; charset=utf-8' }],
+])
 const member = sampleMembers().find((m) => m.user_type === 1)!
 
 declare global {
@@ -67,17 +72,17 @@ function initScript(arg: { member: unknown; withoutObserver: boolean }) {
   }).observe(document, { childList: true, subtree: true })
 }
 
-/** The stand-in server on a free port, serving a build (the one measured by default) and the floor page. */
+/** The stand-in server on a free port, serving a build (the one measured by default) and the benchmarks' own pages. */
 export function startServer(dir = distDir): Promise<{
   origin: string
   demo: ReturnType<typeof createDemoServer>
   close: () => void
 }> {
   const demo = createDemoServer({ distDir: dir, quiet: true })
-  const fetch = (req: Request) =>
-    new URL(req.url).pathname === '/bench/floor.html'
-      ? new Response(floorHtml, { headers: { 'content-type': 'text/html; charset=utf-8' } })
-      : demo.app.fetch(req)
+  const fetch = (req: Request) => {
+    const own = benchPages.get(new URL(req.url).pathname)
+    return own ? new Response(own.body, { headers: { 'content-type': own.type } }) : demo.app.fetch(req)
+  }
   return new Promise((resolve) => {
     const server = serve({ fetch, port: 0 }, (info) =>
       resolve({ origin: `http://localhost:${info.port}`, demo, close: () => server.close() }),
