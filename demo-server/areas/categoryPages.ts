@@ -12,13 +12,7 @@ import { fail, ok } from '../envelope'
 import { getBrandCategoryGoods } from '../../src/api/goodscategory'
 import { getGoodsList } from '../../src/api/goodssku'
 import { getBanal } from '../../src/api/goodsskuQv'
-
-/** A whole number from a form field, within bounds; the fallback when absent or not a number. */
-function whole(value: string | undefined, fallback: number, min: number, max: number): number {
-  const n = Number(value)
-  if (value === undefined || value === '' || !Number.isInteger(n)) return fallback
-  return Math.min(max, Math.max(min, n))
-}
+import { pageOf, whole } from '../paging'
 
 function register(app: DemoApp): void {
   route(app, getBanal, (c) => {
@@ -36,7 +30,7 @@ function register(app: DemoApp): void {
     const goods = categoryGoods(catalogue, category, whole(form.type, 0, 0, 3), whole(form.sort, 1, 1, 2))
     return c.json(
       ok({
-        list: goods.slice((page - 1) * limit, page * limit).map((g) => goodsRecord(catalogue, g)),
+        list: pageOf(goods, page, limit).map((g) => goodsRecord(catalogue, g)),
         category_children: subCategories(catalogue, category),
       }),
     )
@@ -49,9 +43,7 @@ function register(app: DemoApp): void {
     if (!goods) return c.json(fail('分类不存在'))
     const page = whole(form.page, 1, 1, 10_000)
     const size = whole(form.page_size, 20, 1, 50)
-    return c.json(
-      ok({ list: goods.slice((page - 1) * size, page * size).map((g) => goodsRecord(catalogue, g)) }),
-    )
+    return c.json(ok({ list: pageOf(goods, page, size).map((g) => goodsRecord(catalogue, g)) }))
   })
 }
 

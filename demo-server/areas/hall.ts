@@ -3,6 +3,7 @@ import type { DemoApp, DemoContext, FormRecord } from '../context'
 import {
   brandLogo,
   goodsPicture,
+  listedGoods,
   type Catalogue,
   type CatalogueBrand,
   type CatalogueGoods,
@@ -13,6 +14,7 @@ import { fenOf } from '../money'
 import { fail, ok } from '../envelope'
 import { getBrandBySpec } from '../../src/api/goodscategory'
 import { BrandGoodsList } from '../../src/api/goodssku'
+import { pageOf, whole } from '../paging'
 
 /**
  * The hall page's two requests: the brand sale's header record and its goods, page by page, in the
@@ -22,12 +24,6 @@ import { BrandGoodsList } from '../../src/api/goodssku'
 const SHIPPING = '品牌仓统一发货，付款后72小时内发出；新疆、西藏、青海等偏远地区需补运费，敬请谅解。'
 
 const originOf = (c: DemoContext) => new URL(c.req.url).origin
-
-function whole(value: string | undefined, fallback: number, min: number, max: number): number {
-  const n = Number(value)
-  if (value === undefined || value === '' || !Number.isInteger(n)) return fallback
-  return Math.min(max, Math.max(min, n))
-}
 
 function brandOfForm(catalogue: Catalogue, id: string | undefined): CatalogueBrand | undefined {
   const wanted = String(id ?? '').trim()
@@ -88,17 +84,9 @@ function sorted(goods: CatalogueGoods[], form: FormRecord): CatalogueGoods[] {
 
 function goodsRecord(goods: CatalogueGoods, brand: CatalogueBrand) {
   return {
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_image: goodsPicture(goods),
-    price: goods.price,
-    market_price: goods.market_price,
-    fenxiao_price: goods.fenxiao_price,
+    ...listedGoods(goods, brand),
     image_num: Array.from({ length: goods.pictures }, (_, n) => goodsPicture(goods, n)),
-    goods_stock: goods.goods_stock,
     timer_off: brand.end_time,
-    brand_id: brand.brand_id,
-    brand_name: brand.brand_name,
     brand_ico: brandLogo(brand),
   }
 }
@@ -122,7 +110,7 @@ function register(app: DemoApp): void {
       catalogue.goods.filter((g) => g.brand_id === brand.brand_id),
       form,
     )
-    return c.json(ok({ list: own.slice((page - 1) * size, page * size).map((g) => goodsRecord(g, brand)) }))
+    return c.json(ok({ list: pageOf(own, page, size).map((g) => goodsRecord(g, brand)) }))
   })
 }
 

@@ -7,17 +7,11 @@ import type { DemoState } from '../state'
 import { getGoodsList } from '../../src/api/goodsHome'
 import { getBrandCategorySecondLevelList } from '../../src/api/goodscategory'
 import { getDistrictList, homeBanner } from '../../src/api/index'
+import { pageOf, whole } from '../paging'
 
 export interface HomeSlice {
   /** What the home tab's endpoints answer: banners, districts, categories, halls. */
   home: HomeState
-}
-
-/** A whole number from a form field, within bounds; the fallback when absent or not a number. */
-function whole(value: string | undefined, fallback: number, min: number, max: number): number {
-  const n = Number(value)
-  if (value === undefined || value === '' || !Number.isInteger(n)) return fallback
-  return Math.min(max, Math.max(min, n))
 }
 
 /** The halls of a category (0: all) still on sale, each with its first `goods` goods. */
@@ -32,8 +26,7 @@ function hallPage(state: DemoState, form: FormRecord, nowSeconds: number) {
       (category === 0 || h.category_id === category) &&
       !(h.activity_end_time > 0 && h.activity_end_time <= nowSeconds),
   )
-  const list = open
-    .slice((page - 1) * size, page * size)
+  const list = pageOf(open, page, size)
     .map((h) => liveHall(h, state.catalogue))
     .map((h) => ({ ...h, list: h.list.slice(0, goods) }))
   return { list, next_page: page * size < open.length }

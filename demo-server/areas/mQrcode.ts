@@ -3,6 +3,7 @@ import { encodePng } from '../../scripts/static/draw'
 import { route, type DemoArea } from '../area'
 import type { DemoApp } from '../context'
 import { fail, ok } from '../envelope'
+import { pngReply } from '../pictures'
 import { getQrcodeGoods, getShortLinkGoods } from '../../src/api/mQrcode'
 
 /** The mini-program pages a QR code or a short link may open, with the query key of their id. */
@@ -55,11 +56,7 @@ function register(app: DemoApp): void {
   app.get('/demo/qrcode.png', (c) => {
     const scene = c.req.query('scene') ?? ''
     if (!scene) return c.body('no scene', 404)
-    return c.body(new Uint8Array(qrPng(scene)), 200, {
-      'content-type': 'image/png',
-      'cache-control': 'public, max-age=3600',
-      'access-control-allow-origin': '*',
-    })
+    return pngReply(c, new Uint8Array(qrPng(scene)))
   })
 }
 

@@ -2,6 +2,7 @@ import { route, type DemoArea } from '../area'
 import type { DemoApp, DemoContext } from '../context'
 import { listGoods, recordSearch, sampleSearch, searchGoods, type SearchState } from '../data/search'
 import { fail, ok } from '../envelope'
+import { pageOf, whole } from '../paging'
 import {
   delMemberSearchHistory,
   getKeywords,
@@ -11,13 +12,6 @@ import {
 
 export interface SearchSlice {
   search: SearchState
-}
-
-/** A whole number from a form field, within bounds; the fallback when absent or not a number. */
-function whole(value: string | undefined, fallback: number, min: number, max: number): number {
-  const n = Number(value)
-  if (value === undefined || value === '' || !Number.isInteger(n)) return fallback
-  return Math.min(max, Math.max(min, n))
 }
 
 /** The member the form's `member_id` names, by id; undefined for an empty or unknown one. */
@@ -53,7 +47,7 @@ function register(app: DemoApp): void {
     // Each search counts once, when its first page is asked for.
     if (id && page === 1) recordSearch(state.search, id, keyword)
     const found = searchGoods(state.catalogue, keyword)
-    const list = found.slice((page - 1) * size, page * size).map((g) => listGoods(state.catalogue, g))
+    const list = pageOf(found, page, size).map((g) => listGoods(state.catalogue, g))
     return c.json(ok(list))
   })
 }

@@ -1,6 +1,7 @@
-import { paint, roundedRect, type Picture, type Rgb } from '../../scripts/static/draw'
+import { roundedRect, type Picture, type Rgb } from '../../scripts/static/draw'
 import type { DemoArea } from '../area'
 import type { DemoApp } from '../context'
+import { servePictures } from '../pictures'
 
 const RED: Rgb = [0xf9, 0x1e, 0x32]
 const PALE: Rgb = [0xff, 0xee, 0xf0]
@@ -20,22 +21,9 @@ const uploads: Record<string, Picture> = {
   '/upload/1/common/images/20220701/20220701051121165666668148366.png': priceBar,
 }
 
-const painted = new Map<string, Buffer>()
-
 /** Answers each stored picture at its own path, so other areas may serve further uploads. */
 function register(app: DemoApp): void {
-  for (const [path, picture] of Object.entries(uploads)) {
-    app.get(path, (c) => {
-      // Painted on first request only: the painter supersamples every pixel.
-      let png = painted.get(path)
-      if (!png) painted.set(path, (png = paint(picture)))
-      return c.body(new Uint8Array(png), 200, {
-        'content-type': 'image/png',
-        'cache-control': 'public, max-age=3600',
-        'access-control-allow-origin': '*',
-      })
-    })
-  }
+  servePictures(app, uploads)
 }
 
 /** The platform's stored pictures. */

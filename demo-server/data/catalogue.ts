@@ -265,6 +265,21 @@ export function goodsPicture(goods: Pick<CatalogueGoods, 'goods_id' | 'goods_nam
   return pictureUrl('goods', `${goods.goods_id}-${index + 1}`, goods.goods_name.split(' ').pop())
 }
 
+/** The fields every goods list sends of a goods; each list adds its own. */
+export function listedGoods(goods: CatalogueGoods, brand: CatalogueBrand) {
+  return {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_image: goodsPicture(goods),
+    price: goods.price,
+    market_price: goods.market_price,
+    fenxiao_price: goods.fenxiao_price,
+    goods_stock: goods.goods_stock,
+    brand_id: brand.brand_id,
+    brand_name: brand.brand_name,
+  }
+}
+
 /** Address of a brand's logo, relative to the server. */
 export function brandLogo(brand: Pick<CatalogueBrand, 'brand_id' | 'brand_name'>): string {
   return pictureUrl('logo', brand.brand_id, brand.brand_name)

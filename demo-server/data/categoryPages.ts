@@ -1,5 +1,5 @@
 import { fenOf } from '../money'
-import { brandOf, goodsPicture, type Catalogue, type CatalogueGoods } from './catalogue'
+import { brandOf, listedGoods, type Catalogue, type CatalogueGoods } from './catalogue'
 import { pictureUrl } from './pictureUrls'
 
 /**
@@ -85,16 +85,5 @@ export function categoryGoods(
 /** A goods as the goods lists deliver it. */
 export function goodsRecord(catalogue: Catalogue, g: CatalogueGoods) {
   const brand = brandOf(catalogue, g)
-  return {
-    goods_id: g.goods_id,
-    goods_name: g.goods_name,
-    goods_image: goodsPicture(g),
-    price: g.price,
-    market_price: g.market_price,
-    fenxiao_price: g.fenxiao_price,
-    goods_stock: g.goods_stock,
-    timer_off: brand.end_time,
-    brand_id: brand.brand_id,
-    brand_name: brand.brand_name,
-  }
+  return { ...listedGoods(g, brand), timer_off: brand.end_time }
 }

@@ -1,4 +1,4 @@
-import { brandLogo, brandOf, goodsPicture, type Catalogue, type CatalogueGoods } from './catalogue'
+import { brandLogo, brandOf, listedGoods, type Catalogue, type CatalogueGoods } from './catalogue'
 import { SAMPLE_SHOPKEEPER_ID } from './members'
 
 /** What the search endpoints keep for a run: the day's hot words and each member's past searches. */
@@ -25,18 +25,7 @@ export function sampleSearch(): SearchState {
 /** A goods as the goods lists send it. */
 export function listGoods(catalogue: Catalogue, goods: CatalogueGoods) {
   const brand = brandOf(catalogue, goods)
-  return {
-    goods_id: goods.goods_id,
-    goods_name: goods.goods_name,
-    goods_image: goodsPicture(goods),
-    price: goods.price,
-    market_price: goods.market_price,
-    fenxiao_price: goods.fenxiao_price,
-    goods_stock: goods.goods_stock,
-    brand_id: brand.brand_id,
-    brand_name: brand.brand_name,
-    brand_ico: brandLogo(brand),
-  }
+  return { ...listedGoods(goods, brand), brand_ico: brandLogo(brand) }
 }
 
 /**

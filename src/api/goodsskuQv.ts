@@ -137,15 +137,24 @@ export const getGoodsskuSplit = endpoint({
   read: readSkuMatrix,
 })
 
-/** One goods as the goods lists send it (search results, recommendations). */
+/** One goods as the category, hall, search and recommended goods lists send it. */
 export interface ListGoods {
   goods_id?: number | string
   goods_name?: string
+  /** The main picture (picture address rule). */
   goods_image?: string
   price?: string | number
   market_price?: string | number
   /** The member's commission. */
   fenxiao_price?: string | number
+  /** Picture addresses of the goods (hall goods). */
+  image_num?: unknown
+  goods_stock?: number | string
+  /** End of the goods' sale, Unix seconds. */
+  timer_off?: number | string
+  brand_id?: number | string
+  brand_name?: string
+  brand_ico?: string
   [field: string]: unknown
 }
 

@@ -2,17 +2,10 @@ import { events } from '@/platform/events'
 import { getSystemInfo } from '@/platform/device'
 import { navigateBack, navigateTo } from '@/platform/navigator/navigator'
 import { storage } from '@/platform/storage'
-import { showModal } from '@/platform/ui/state'
+import { showModal, type ModalOptions } from '@/platform/ui/state'
 
-/** What a confirm dialog shows; every field left out takes its default. */
-export interface DialogOptions {
-  title?: string
-  content?: string
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
+/** What a confirm dialog shows, the same options as the system modal; every field left out takes its default. */
+export type DialogOptions = ModalOptions
 
 /** 1 confirm, 0 cancel. */
 export type DialogAnswer = 0 | 1

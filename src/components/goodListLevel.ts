@@ -1,30 +1,13 @@
 /**
- * The goods record as the goods lists deliver one goods, and what the goods card row derives from it:
+ * What the goods card row derives from a goods of the goods lists:
  * the share record its forward bar hands on, the picture count and the detail address.
  */
+import type { ListGoods } from '@/api/goodsskuQv'
 import { buildUrl } from '@/platform/navigator/url'
 import type { GoodShareRecord } from './goodShare'
 
-/** One goods as the category, hall, search and recommended goods lists deliver it. */
-export interface GoodsRecord {
-  goods_id?: number | string
-  goods_name?: string
-  /** The main picture (picture address rule). */
-  goods_image?: string
-  price?: string | number
-  market_price?: string | number
-  /** The member's commission. */
-  fenxiao_price?: string | number
-  /** Picture addresses of the goods (hall goods). */
-  image_num?: unknown
-  goods_stock?: number | string
-  /** End of the goods' sale, Unix seconds. */
-  timer_off?: number | string
-  brand_id?: number | string
-  brand_name?: string
-  brand_ico?: string
-  [field: string]: unknown
-}
+/** The goods record the goods card row shows, as the api declares it. */
+export type GoodsRecord = ListGoods
 
 /** The goods share record of one card: the share sheet's names for the goods record's fields. */
 export function goodShareRecord(goods: GoodsRecord): GoodShareRecord {

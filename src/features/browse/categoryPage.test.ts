@@ -243,7 +243,9 @@ describe('category page: sort bar', () => {
     ])
     // The second 综合 sent nothing.
     expect(asked(app)).toHaveLength(8)
-    const red = $$(app, '[data-testid="sort-title"]').filter((e) => e.classList.contains('col_EC1C24'))
+    const red = $$(app, '[data-testid="sort-title"]').filter((e) =>
+      /^(#ec1c24|rgb\(236, 28, 36\))$/i.test(e.style.color),
+    )
     expect(red.map((e) => e.textContent)).toEqual(['销量'])
   })
 

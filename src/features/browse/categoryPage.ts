@@ -7,9 +7,20 @@ import { getGoodsList } from '@/api/goodssku'
 import { getBanal, type CategoryBanner } from '@/api/goodsskuQv'
 import type { PageScope } from '@/platform/page'
 import { rowsOfTwo, type GoodsRow } from './goodsRows'
+import { arrowPictures, type SortBarEntry } from './sortBar'
 
 /** The sort keys: 0 "综合", 1 "销量", 2 "转发", 3 "价格". */
 export type SortKey = 0 | 1 | 2 | 3
+
+/** The sort bar's entries: "综合" without arrows; the chosen key's upper arrow lights on 1, the lower on 2. */
+export function sortEntries(current: SortKey, sequence: 1 | 2): SortBarEntry<SortKey>[] {
+  return SORT_TITLES.map((title, key) => ({
+    key: key as SortKey,
+    title,
+    arrows: key === 0 ? undefined : arrowPictures(current === key, sequence === 1),
+  }))
+}
+const SORT_TITLES = ['综合', '销量', '转发', '价格'] as const
 
 /** A category's goods come ten a page. */
 const LIMIT = 10

@@ -242,7 +242,7 @@ describe('hall page: the sort bar', () => {
     expect(pagesAsked(app).every((p) => p === 1)).toBe(true)
     const red = [
       ...byTestId(app.topElement(), 'hall-sort-bar')!.querySelectorAll<HTMLElement>(
-        '[data-testid="sort-text"]',
+        '[data-testid="sort-title"]',
       ),
     ]
       .filter((t) => t.style.color === 'rgb(236, 28, 36)' || t.style.color.toUpperCase() === '#EC1C24')

@@ -11,6 +11,7 @@ import type { PageOutcome } from '@/common/pagedList'
 import type { GoodsRecord } from '@/components/goodListLevel'
 import { settings } from '@/platform/settings'
 import { rowsOfTwo, type GoodsRow } from './goodsRows'
+import { arrowPictures, type SortBarEntry } from './sortBar'
 
 /** One goods row: two goods records, the last row of a page may hold one. */
 
@@ -53,13 +54,13 @@ export function sortAfterTap(state: SortState, code: number): SortState | null {
   return { code, sequence: ordered ? (state.sequence === 1 ? 0 : 1) : state.sequence }
 }
 
-/** The up and down arrow pictures of an ordered entry. */
-export function sortArrows(state: SortState, code: number): { up: string; down: string } {
-  const chosen = state.code === code
-  return {
-    up: chosen && state.sequence === 0 ? '/static/home/upperYes.png' : '/static/home/upperNone.png',
-    down: chosen && state.sequence === 1 ? '/static/home/lowerYes.png' : '/static/home/lowerNone.png',
-  }
+/** The sort bar's entries in a sort state; order 0 lights the up arrow of the chosen entry, 1 the down one. */
+export function sortEntries(state: SortState): SortBarEntry[] {
+  return SORT_ENTRIES.map((entry) => ({
+    key: entry.code,
+    title: entry.text,
+    arrows: entry.ordered ? arrowPictures(state.code === entry.code, state.sequence === 0) : undefined,
+  }))
 }
 
 /** The header request: the hall's record, every other field empty. */

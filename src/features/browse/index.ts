@@ -1,10 +1,9 @@
 /** The browsing pages: category, sub-category and brand list. */
-export { useCategoryPage, type SortKey } from './categoryPage'
+export { useCategoryPage, sortEntries as categorySortEntries, type SortKey } from './categoryPage'
 export { useSubCategoryPage } from './subCategoryPage'
 export { useBrandList, type LeftEntry, type RightBanner } from './brandList'
 export { dayGroups, dayStamps, fieTiema, type DayGroup } from './brandDays'
-export { default as CategoryBanners } from './categoryBanners.vue'
-export { default as CategorySortBar } from './categorySortBar.vue'
+export { default as SortBar } from './sortBar.vue'
 export { default as SubCategoryGrid } from './subCategoryGrid.vue'
 export { default as BrandLeftColumn } from './brandLeftColumn.vue'
 export { default as BrandRightColumn } from './brandRightColumn.vue'

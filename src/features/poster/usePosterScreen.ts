@@ -23,7 +23,7 @@ import type { TempFile } from '@/platform/media'
 import { usePageScope } from '@/platform/page'
 import { storage } from '@/platform/storage'
 import { timers } from '@/platform/timers'
-import { drawPicture, type DrawingResult } from './posterDrawing'
+import { drawPicture, type DrawingJob, type DrawingResult } from './posterDrawing'
 import { textMeasurer } from '@/platform/canvas'
 import { MINI_PAGES, type LoadStep, type PosterPage } from './posterPages'
 import { cardDue, cardPath, cardTitle, posterCopy, shareText, type PosterCopy } from './posterRecord'
@@ -156,16 +156,8 @@ export function usePosterScreen(page: PosterPage) {
       textMeasurer(),
       timers.now(),
     )
-    const job = { scene, pixelRatio: ratio(), wait: page.exportWait.poster }
-    void scope.ask(drawPicture(scope, job), (result) => {
-      if (result.type === 'drawn') {
-        files.poster = result.file
-        state.tempFilePath = result.file.url
-        state.poster = 'drawn'
-        return
-      }
-      state.poster = 'failed'
-      reportFailure('poster', result)
+    exportPicture('poster', { scene, pixelRatio: ratio(), wait: page.exportWait.poster }, (url) => {
+      state.tempFilePath = url
     })
   }
 
@@ -173,15 +165,22 @@ export function usePosterScreen(page: PosterPage) {
     const scene = state.card === 'drawing' && cardScene(page, state.shopPosterHall, textMeasurer())
     if (!scene) return
     const job = { scene, pixelRatio: ratio(), wait: page.exportWait.card, compress: page.system === 'ios' }
+    exportPicture('card', job, (url) => {
+      state.tempFilePathApplet = url
+    })
+  }
+
+  // The poster and the card keep their file and address, or report their failure, the same way.
+  function exportPicture(which: 'poster' | 'card', job: DrawingJob, keepUrl: (url: string) => void) {
     void scope.ask(drawPicture(scope, job), (result) => {
       if (result.type === 'drawn') {
-        files.card = result.file
-        state.tempFilePathApplet = result.file.url
-        state.card = 'drawn'
+        files[which] = result.file
+        keepUrl(result.file.url)
+        state[which] = 'drawn'
         return
       }
-      state.card = 'failed'
-      reportFailure('card', result)
+      state[which] = 'failed'
+      reportFailure(which, result)
     })
   }
 
