@@ -10,6 +10,7 @@ import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
 import * as search from '../src/api/search'
+import * as weChatServer from '../src/api/weChatServer'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -26,6 +27,7 @@ const modules = [
   mSms,
   memberAddress,
   search,
+  weChatServer,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>
