@@ -16,6 +16,8 @@ import { mQrcodeArea } from './mQrcode'
 import { posterPicturesArea } from './posterPictures'
 import { sharesArea } from './shares'
 import { weChatServerArea } from './weChatServer'
+import { messageMailArea } from './messageMail'
+import { startUpArea } from './startUp'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -37,4 +39,6 @@ export const areas = [
   categoryPagesArea,
   brandListArea,
   weChatServerArea,
+  messageMailArea,
+  startUpArea,
 ] as const

@@ -2,6 +2,7 @@ import { route, type DemoArea } from '../area'
 import type { DemoApp } from '../context'
 import { SAMPLE_SHOPKEEPER_ID } from '../data/members'
 import { fail, ok } from '../envelope'
+import { qrPng } from './mQrcode'
 import { isCheckCustomer } from '../../src/api/weChatServer'
 
 export interface WeChatServerSlice {
@@ -16,6 +17,14 @@ function register(app: DemoApp): void {
     if (!Number.isFinite(id) || id <= 0) return c.json(fail('缺少会员', 1))
     return c.json(c.var.state.tutorAdded.includes(id) ? ok(null) : fail('未添加导师', 1))
   })
+
+  // The tutor's QR code on the file store (the stand-in is the file store unless one is set).
+  app.get('/kefu/kefu.png', (c) =>
+    c.body(new Uint8Array(qrPng('https://work.weixin.qq.com/brisvane-tutor')), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=3600',
+    }),
+  )
 }
 
 /** Whether a shopkeeper has added the tutor: the journeys' shopkeeper has, every other member not yet. */

@@ -1,8 +1,7 @@
 /** Endpoints of the server area "api/WeChatServer": whether a shopkeeper has added the platform's tutor. */
-import { endpoint } from './endpoint'
+import { endpoint, ignoreData } from './endpoint'
 
-/** The answer carries nothing the app reads: `code` 0 means the tutor has been added. */
-const readNothing = (): null => null
+// The answer carries nothing the app reads: `code` 0 means the tutor has been added.
 
 /** The home tab's quiet tutor check: signed out it sends nothing and shows nothing. */
 export const isCheckCustomer = endpoint({
@@ -11,7 +10,7 @@ export const isCheckCustomer = endpoint({
   helper: 'axiosFromTokenFalse',
   loadingTitle: '',
   fields: ['member_id'],
-  read: readNothing,
+  read: ignoreData,
 })
 
 /** The tutor prompt's check before it leads on: with its loading overlay, and the sign-in prompt when signed out. */
@@ -21,5 +20,5 @@ export const isCheckCustomerLoading = endpoint({
   helper: 'axiosFromToken',
   loadingTitle: '请求微信中...',
   fields: ['member_id'],
-  read: readNothing,
+  read: ignoreData,
 })
