@@ -22,6 +22,17 @@ async function startOn(page: Page, route: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
+/** A finger swipe from (x, y) to the left by `dx` px, in small steps. */
+async function swipeLeft(page: Page, x: number, y: number, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (d: number) => [{ x: x - d, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let d = 10; d <= dx; d += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test('home "推送" → the notices → page 2 → the web page of a notice', async ({ page, request }) => {
   await freshStart(page, request)
   await signInAs(page, SHOPKEEPER)
@@ -104,6 +115,16 @@ test('the start-up pictures → "跳过" → the home tab', async ({ page, reque
   const bar = (await pictures.getByTestId('start-up-dot-current').boundingBox())!
   expect(bar.width).toBeGreaterThan(bar.height * 3)
   await snapshot(page, 'start-up-pictures')
+
+  // A finger swipe turns one page and moves the red bar.
+  const dots = pictures.locator('[data-testid^="start-up-dot"]')
+  const current = async () =>
+    (await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')))).indexOf(
+      'start-up-dot-current',
+    )
+  expect(await current()).toBe(0)
+  await swipeLeft(page, 300, 400, 200)
+  await expect.poll(current).toBe(1)
 
   await pictures.locator('[data-action="skip"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')

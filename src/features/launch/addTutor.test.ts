@@ -58,13 +58,16 @@ describe('the tutor prompt', () => {
     expect(app.top()?.route).toBe(ROUTE)
   })
 
-  it('with another typePage asks the server first: without a tutor it launches the mini program', async () => {
-    const app = await open('?typePage=2', { tutor: false })
-    await addTutor(app)
-    expect(app.requests(CHECK).map((r) => r.form)).toEqual([{ member_id: '10001' }])
-    expect(launches()).toEqual([TUTOR_APPLET])
-    expect(uiState.modals).toHaveLength(0)
-  })
+  it.each(['2', 'x'])(
+    'with typePage %s asks the server first: without a tutor it launches the mini program',
+    async (type) => {
+      const app = await open(`?typePage=${type}`, { tutor: false })
+      await addTutor(app)
+      expect(app.requests(CHECK).map((r) => r.form)).toEqual([{ member_id: '10001' }])
+      expect(launches()).toEqual([TUTOR_APPLET])
+      expect(uiState.modals).toHaveLength(0)
+    },
+  )
 
   it('with another typePage shows "请求微信中..." while it asks', async () => {
     const server = testServer()

@@ -12,11 +12,9 @@ export const TUTOR_APPLET_PAGE = 'pagesB/daoshi'
 /** The tutor's QR code on the file store. */
 export const tutorQrUrl = (): string => `${settings.fileUrl}/kefu/kefu.png`
 
-/** `typePage` from the query: 1 when it is missing or empty. */
+/** `typePage` from the query: 1 when it is missing or empty; any other text is "not 1" (NaN). */
 export function readTypePage(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return 1
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 1
+  return value === undefined || value.trim() === '' ? 1 : Number(value)
 }
 
 const openTutorApplet = () => tools.openWeChatApplet(settings.miniProgramId, TUTOR_APPLET_PAGE, 0)
