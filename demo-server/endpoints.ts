@@ -9,7 +9,10 @@ import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
+import * as messageMail from '../src/api/messageMail'
 import * as search from '../src/api/search'
+import * as startUp from '../src/api/startUp'
+import * as weChatServer from '../src/api/weChatServer'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -25,7 +28,10 @@ const modules = [
   mQrcode,
   mSms,
   memberAddress,
+  messageMail,
   search,
+  startUp,
+  weChatServer,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -15,6 +15,9 @@ import { webPagesArea } from './webPages'
 import { mQrcodeArea } from './mQrcode'
 import { posterPicturesArea } from './posterPictures'
 import { sharesArea } from './shares'
+import { weChatServerArea } from './weChatServer'
+import { messageMailArea } from './messageMail'
+import { startUpArea } from './startUp'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -35,4 +38,7 @@ export const areas = [
   recommendationsArea,
   categoryPagesArea,
   brandListArea,
+  weChatServerArea,
+  messageMailArea,
+  startUpArea,
 ] as const

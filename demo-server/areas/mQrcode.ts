@@ -19,7 +19,7 @@ function target(form: Record<string, string>): string | null {
 }
 
 /** A QR code of a text as a PNG: 6 pixels a module with a quiet zone of 4. */
-function qrPng(text: string): Buffer {
+export function qrPng(text: string): Buffer {
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
   const cell = 6
   const side = (size + 8) * cell

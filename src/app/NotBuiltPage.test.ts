@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { tools } from '@/common/tools'
+import { configurePages } from '@/platform/navigator/navigator'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
 import { byAction, byTestId, mountOn, tap, tapAction, typeInto } from '@/test/pageKit'
+import { pages } from './pages'
 
 const HOME = 'pages/tabbar/home'
+
+/** Every overlay route of the app has its page, so an overlay window not built yet is made up here. */
+const OVERLAY_NOT_BUILT = 'pages/other/overlayNotBuilt'
+const withOverlayNotBuilt = () =>
+  configurePages([
+    ...pages,
+    {
+      route: OVERLAY_NOT_BUILT,
+      title: '',
+      window: { overlay: true, internal: true },
+      load: () => import('./NotBuiltPage.vue').then((m) => m.default),
+    },
+  ])
 
 /** What the page of a route not built yet offers to leave it. */
 function waysOut(app: Harness) {
@@ -25,16 +40,17 @@ describe('the page of a route not built yet', () => {
     ],
     [
       'an overlay window',
-      'pages/other/addTutor',
+      OVERLAY_NOT_BUILT,
       { systemBack: false, ownBack: true, ownHeader: true, home: false },
     ],
     [
       'the system title bar',
-      'pages/home/systemPush',
+      'pages/shop/customerCenter',
       { systemBack: true, ownBack: false, ownHeader: false, home: false },
     ],
   ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {
     const app = await mountApp({ member: SHOPKEEPER })
+    withOverlayNotBuilt()
     await tools.goNext('/' + route)
     await app.flush()
     expect(app.top()?.route).toBe(route)
