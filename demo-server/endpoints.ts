@@ -11,6 +11,7 @@ import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
 import * as search from '../src/api/search'
 import * as weChatServer from '../src/api/weChatServer'
+import * as version from '../src/api/version'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -28,6 +29,7 @@ const modules = [
   memberAddress,
   search,
   weChatServer,
+  version,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

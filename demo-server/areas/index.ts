@@ -16,6 +16,7 @@ import { mQrcodeArea } from './mQrcode'
 import { posterPicturesArea } from './posterPictures'
 import { sharesArea } from './shares'
 import { weChatServerArea } from './weChatServer'
+import { versionArea } from './version'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -37,4 +38,5 @@ export const areas = [
   categoryPagesArea,
   brandListArea,
   weChatServerArea,
+  versionArea,
 ] as const
