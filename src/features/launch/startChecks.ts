@@ -5,14 +5,14 @@ import { callApi, isOk, tools } from '@/common/tools'
 import { getSystemInfo } from '@/platform/device'
 import { settings } from '@/platform/settings'
 import { storage } from '@/platform/storage'
-import { showModal } from '@/platform/ui/state'
+import { showModal, uiState } from '@/platform/ui/state'
 import { openURL } from '@/platform/update'
 import { decideUpdate } from './version'
 
 /** Storage key of the update notice record. */
 export const HOT_INFO_KEY = 'hotInfoUpdate'
 
-let iosDialogShown = false
+const STORE_TITLE = '新版本更新'
 
 /** Asks the installed version, then runs the version check with it. */
 export function getAppVersion(): Promise<void> {
@@ -44,11 +44,11 @@ export async function getHttpVersion(installed: string): Promise<void> {
 
 /** The iOS store dialog: one button, which opens the store; it comes back at once, for ever. */
 export async function iosForceUpdate(): Promise<void> {
-  if (iosDialogShown) return
-  iosDialogShown = true
+  // A refresh of the home tab beneath never stacks a second one.
+  if (uiState.modals.some((m) => m.title === STORE_TITLE)) return
   for (;;) {
     const answer = await showModal({
-      title: '新版本更新',
+      title: STORE_TITLE,
       content: '点击确定前往应用市场下载最新版本。',
       showCancel: false,
     })
