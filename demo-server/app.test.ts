@@ -226,15 +226,20 @@ describe('built app', () => {
 describe('endpoints of the app', () => {
   it('answers every endpoint the app defines, and refuses a request that leaves out one of its fields', async () => {
     const { app } = createDemoServer({ quiet: true })
+    // Sent the way the app sends it: a GET carries its fields in the address.
+    const ask = (endpoint: { method: string; path: string }, fields: Record<string, string>) =>
+      endpoint.method === 'GET'
+        ? new Request(`http://demo/${endpoint.path}?${new URLSearchParams(fields).toString()}`)
+        : post(endpoint.path, fields)
     for (const endpoint of appEndpoints.values()) {
       const all = Object.fromEntries((endpoint.fields ?? []).map((name) => [name, '']))
-      const full = await (await app.request(post(endpoint.path, all))).json()
+      const full = await (await app.request(ask(endpoint, all))).json()
       expect(full.code, endpoint.path).not.toBe(404)
       expect(full.message ?? '', endpoint.path).not.toMatch(/^缺少字段/)
       const [first, ...rest] = endpoint.fields ?? []
       if (!first) continue
       const partial = Object.fromEntries(rest.map((name) => [name, '']))
-      expect(await (await app.request(post(endpoint.path, partial))).json(), endpoint.path).toMatchObject({
+      expect(await (await app.request(ask(endpoint, partial))).json(), endpoint.path).toMatchObject({
         code: 400,
         message: `缺少字段：${first}`,
       })

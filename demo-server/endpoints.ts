@@ -13,6 +13,7 @@ import * as messageMail from '../src/api/messageMail'
 import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
+import * as version from '../src/api/version'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -32,6 +33,7 @@ const modules = [
   search,
   startUp,
   weChatServer,
+  version,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

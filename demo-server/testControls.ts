@@ -32,6 +32,17 @@ export function mountTestControls(app: DemoApp, targets: TestControlTargets): vo
     const sent = c.var.state.signIn.sms[c.req.query('phone') ?? '']
     return sent ? c.json(ok({ code: sent.code })) : c.json({ error: 'no code sent to this phone' }, 404)
   })
+  // The newest version per phone system: { ios_list?, android_list? } (null sends none), and how
+  // slowly update packages come (`packagePaceMs`).
+  app.post('/__test/versions', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
+    if (!body || typeof body !== 'object') return c.json({ error: 'a record is needed' }, 400)
+    const versions = c.var.state.versions
+    for (const key of ['ios_list', 'android_list'] as const)
+      if (key in body) versions[key] = (body[key] as Record<string, unknown> | null) ?? null
+    if (typeof body.packagePaceMs === 'number') c.var.state.packagePaceMs = body.packagePaceMs
+    return c.json(ok(versions))
+  })
   app.get('/__test/requests', (c) => c.json(targets.requests))
   app.delete('/__test/requests', (c) => {
     targets.requests.length = 0

@@ -18,6 +18,7 @@ import { sharesArea } from './shares'
 import { weChatServerArea } from './weChatServer'
 import { messageMailArea } from './messageMail'
 import { startUpArea } from './startUp'
+import { versionArea } from './version'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -41,4 +42,5 @@ export const areas = [
   weChatServerArea,
   messageMailArea,
   startUpArea,
+  versionArea,
 ] as const

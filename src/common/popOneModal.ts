@@ -4,8 +4,11 @@ import { navigateBack, navigateTo } from '@/platform/navigator/navigator'
 import { storage } from '@/platform/storage'
 import { showModal, type ModalOptions } from '@/platform/ui/state'
 
-/** What a confirm dialog shows, the same options as the system modal; every field left out takes its default. */
-export type DialogOptions = ModalOptions
+/**
+ * What a confirm dialog shows, the same options as the system modal (the dialog always has both
+ * buttons); every field left out takes its default.
+ */
+export type DialogOptions = Omit<ModalOptions, 'showCancel'>
 
 /** 1 confirm, 0 cancel. */
 export type DialogAnswer = 0 | 1

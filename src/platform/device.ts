@@ -24,6 +24,15 @@ function initialPlatform(): DeviceInfo['platform'] {
   return 'android'
 }
 
+/** The installed version: 1.0.0, or what the simulated installer last put in place. */
+function installedVersion(): string {
+  try {
+    return globalThis.sessionStorage?.getItem('brisvane.sim.appVersion') || '1.0.0'
+  } catch {
+    return '1.0.0'
+  }
+}
+
 /** The time zone the phone runs in when nothing else is set. */
 export const SYSTEM_TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC'
 
@@ -34,7 +43,7 @@ const device = reactive<DeviceInfo>({
   windowHeight: 812,
   statusBarHeight: STATUS_BAR[platform],
   pixelRatio: globalThis.devicePixelRatio || 2,
-  appVersion: '1.0.0',
+  appVersion: installedVersion(),
   timeZone: SYSTEM_TIME_ZONE,
 })
 

@@ -8,6 +8,7 @@ import { setClock, type Clock } from './timers'
 import { resetUi } from './ui/state'
 import { setVisibilityBackend, type VisibilityBackend } from './visibility'
 import { setMeasureBackend, type MeasureBackend } from './measure'
+import { setNetworkStatus } from './network'
 
 /** The parts of the platform a test or a benchmark puts in place of the phone's own. */
 export interface PlatformParts {
@@ -25,6 +26,8 @@ export interface PlatformParts {
   script?: SimScript
   /** Which apps the simulated phone has. */
   installed?: Partial<SimInstalled>
+  /** Whether the phone is online (a test sets it; otherwise the browser's status counts). */
+  network?: boolean
 }
 
 /** Puts the given parts in place; parts not named stay as they are. */
@@ -36,6 +39,7 @@ export function installPlatform(parts: PlatformParts): void {
   if (parts.measure) setMeasureBackend(parts.measure)
   if (parts.script) simulator.script = { ...simulator.script, ...parts.script }
   if (parts.installed) simulator.installed = { ...simulator.installed, ...parts.installed }
+  if (parts.network !== undefined) setNetworkStatus(parts.network)
 }
 
 /** A fresh phone: no pages, messages, listeners or stored data, the system clock and transfers, an Android device. */
@@ -47,7 +51,8 @@ export function resetPlatform(): void {
   storage.clear()
   setClock(null)
   setFetch(null)
-  setDevice({ platform: 'android', timeZone: SYSTEM_TIME_ZONE })
+  setDevice({ platform: 'android', timeZone: SYSTEM_TIME_ZONE, appVersion: '1.0.0' })
   setVisibilityBackend(null)
   setMeasureBackend(null)
+  setNetworkStatus(null)
 }

@@ -59,6 +59,8 @@ export interface HarnessOptions {
   script?: SimScript
   /** Which apps the simulated phone has; all of them by default. */
   installed?: Partial<SimInstalled>
+  /** Whether the phone is online; online by default. */
+  network?: boolean
 }
 
 export interface Harness {
@@ -122,6 +124,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
     visibility: options.visibility ?? immediateVisibility,
     script: options.script,
     installed: options.installed,
+    network: options.network,
   })
   connect(server)
   if (options.member) saveMember(options.member)

@@ -7,6 +7,8 @@ import { getBrandCategorySecondLevelList } from '@/api/goodscategory'
 import { getGoodsList } from '@/api/goodsHome'
 import { getDistrictList, homeBanner } from '@/api/index'
 import { getArea } from '@/api/memberAddress'
+import { getVersionList } from '@/api/version'
+import { isCheckCustomer } from '@/api/weChatServer'
 import { mountApp, SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import {
   allByAction,
@@ -531,7 +533,10 @@ describe('home tab: pull to refresh', () => {
       .requests()
       .slice(before)
       .map((r) => r.path.slice(1))
-    expect(asked).toEqual([DISTRICTS, BANNERS, HALLS])
+    // The version and tutor checks run again with the refresh; they are the app's, not the tab's reload.
+    const checks = [getVersionList.path, isCheckCustomer.path]
+    expect(asked.filter((path) => !checks.includes(path))).toEqual([DISTRICTS, BANNERS, HALLS])
+    expect(asked).toContain(getVersionList.path)
     expect(app.requests(HALLS).at(-1)!.form.category_id).toBe('2')
     // The shown halls stay until the reply replaces them.
     const shown = names(app)

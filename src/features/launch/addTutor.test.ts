@@ -25,6 +25,8 @@ async function open(query = '', options: HarnessOptions & { tutor?: boolean } = 
   await tools.goNext(`/${ROUTE}${query}`)
   await app.flush()
   expect(app.top()?.route).toBe(ROUTE)
+  // The home tab's own start checks have asked already; what counts is what the prompt asks.
+  app.server.requests.length = 0
   return app
 }
 
@@ -70,9 +72,8 @@ describe('the tutor prompt', () => {
   )
 
   it('with another typePage shows "请求微信中..." while it asks', async () => {
-    const server = testServer()
-    server.faults.add({ path: CHECK, kind: 'delay', ms: 30, times: 1 })
-    const app = await open('?typePage=2', { server })
+    const app = await open('?typePage=2')
+    app.server.faults.add({ path: CHECK, kind: 'delay', ms: 30, times: 1 })
     tapAction(app.topElement(), 'add-tutor')
     await app.flush()
     expect(app.loading()).toBe('请求微信中...')

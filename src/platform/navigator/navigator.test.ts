@@ -181,4 +181,23 @@ describe('back key', () => {
     expect(routes()).toEqual(['tab/a'])
     expect(navigatorState.exits).toBe(1)
   })
+
+  it('applies page changes in the order they were called, however long each page takes to load', async () => {
+    let release!: () => void
+    const slow = page('p/slow')
+    const loaded = slow.load
+    slow.load = () => new Promise((r) => (release = () => r(loaded())))
+    configurePages([
+      ...['tab/a', 'p/one'].map((r) => page(r, r === 'tab/a' ? { tab: true } : {})),
+      slow,
+      page('p/overlay', { overlay: true }),
+    ])
+    void reLaunch('/p/slow')
+    void navigateTo('/p/overlay')
+    for (let n = 0; n < 4; n++) await flushPromises()
+    expect(routes()).toEqual(['tab/a'])
+    release()
+    await settle()
+    expect(routes()).toEqual(['p/slow', 'p/overlay'])
+  })
 })

@@ -120,6 +120,19 @@ async function create(url: string, animation = ''): Promise<PageEntry | null> {
   }) as PageEntry
 }
 
+// Pages load their code in parallel, but the stack changes in the order the calls were made: a
+// relaunch called before an open never lands on top of it.
+let tail: Promise<unknown> = Promise.resolve()
+let queued = 0
+function inOrder<T>(prepared: Promise<T>, apply: (value: T) => boolean): Promise<boolean> {
+  queued++
+  const run = Promise.all([prepared, tail])
+    .then(([value]) => apply(value))
+    .finally(() => queued--)
+  tail = run.catch(() => undefined)
+  return run
+}
+
 /** The page the user sees on top. */
 export function topPage(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
@@ -134,20 +147,23 @@ export function pageCreated(entry: PageEntry): void {
 }
 
 /** Opens a page on top of the current one. */
-export async function navigateTo(url: string, animation = ''): Promise<boolean> {
-  const entry = await create(url, animation)
-  if (!entry || entry.def.window.tab) return false
-  const below = topPage()
-  if (below) hide(below)
-  state.stack.push(entry)
-  return true
+export function navigateTo(url: string, animation = ''): Promise<boolean> {
+  return inOrder(create(url, animation), (entry) => {
+    if (!entry || entry.def.window.tab) return false
+    const below = topPage()
+    if (below) hide(below)
+    state.stack.push(entry)
+    return true
+  })
 }
 
 /** Goes back `delta` pages; several calls in one tick add up and are applied together. */
 export function navigateBack(delta = 1): Promise<boolean> {
   pendingBack += Math.max(1, Math.floor(delta) || 1)
+  const after = queued > 0 ? tail : null
   return new Promise((resolve) => {
-    queueMicrotask(() => {
+    const later = (fn: () => void) => (after ? void after.then(() => queueMicrotask(fn)) : queueMicrotask(fn))
+    later(() => {
       if (pendingBack === 0) return resolve(true)
       const n = Math.min(pendingBack, state.stack.length - 1)
       pendingBack = 0
@@ -162,15 +178,18 @@ export function navigateBack(delta = 1): Promise<boolean> {
 }
 
 /** Shows a tab page, closing every other page. */
-export async function switchTab(url: string): Promise<boolean> {
+export function switchTab(url: string): Promise<boolean> {
   const parsed = parseUrl(url)
-  if (!parsed || !isTabRoute(parsed.route)) return false
-  let tab = state.tabs.find((t) => t.route === parsed.route)
-  if (!tab) {
-    const created = await create(url)
-    if (!created) return false
-    tab = created
-  }
+  if (!parsed || !isTabRoute(parsed.route)) return Promise.resolve(false)
+  const living = () => state.tabs.find((t) => t.route === parsed.route)
+  return inOrder(living() ? Promise.resolve(null) : create(url), (created) => {
+    const tab = living() ?? created
+    if (!tab) return false
+    return showTab(tab)
+  })
+}
+
+function showTab(tab: PageEntry): boolean {
   const pages = state.stack.filter((e) => !e.def.window.tab).reverse()
   pages.forEach(unload)
   state.stack.filter((e) => e.def.window.tab && e !== tab).forEach(hide)
@@ -181,9 +200,11 @@ export async function switchTab(url: string): Promise<boolean> {
 }
 
 /** Closes every page (tabs included) and opens the given one, which replaces them without sliding in. */
-export async function reLaunch(url: string): Promise<boolean> {
-  const entry = await create(url, 'none')
-  if (!entry) return false
+export function reLaunch(url: string): Promise<boolean> {
+  return inOrder(create(url, 'none'), (entry) => (entry ? relaunchWith(entry) : false))
+}
+
+function relaunchWith(entry: PageEntry): boolean {
   const closing = [...state.stack].reverse()
   for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)
   closing.forEach(unload)
@@ -194,9 +215,12 @@ export async function reLaunch(url: string): Promise<boolean> {
 }
 
 /** Replaces the current page with another one. */
-export async function redirectTo(url: string): Promise<boolean> {
-  const entry = await create(url)
-  if (!entry || entry.def.window.tab) return false
+export function redirectTo(url: string): Promise<boolean> {
+  return inOrder(create(url), (entry) => (entry ? redirectWith(entry) : false))
+}
+
+function redirectWith(entry: PageEntry): boolean {
+  if (entry.def.window.tab) return false
   const current = state.stack.pop()
   if (current) {
     if (current.def.window.tab) state.stack.push(current)
@@ -246,4 +270,6 @@ export function resetNavigator(): void {
   state.tabs.splice(0)
   state.exits = 0
   pendingBack = 0
+  tail = Promise.resolve()
+  queued = 0
 }

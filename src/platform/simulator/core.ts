@@ -23,6 +23,12 @@ export interface SimServices {
   'apple.getUserInfo': { args: null; outcome: 'info' | 'failed' }
   'payment.request': { args: PaymentRequest; outcome: 'paid' | 'cancelled' | 'failed' | 'unknown' }
   'album.saveImage': { args: { filePath: string }; outcome: 'saved' | 'failed' }
+  'update.install': {
+    args: { fileName: string; force: boolean; version: string }
+    outcome: 'installed' | 'failed'
+  }
+  'app.restart': { args: null; outcome: 'restarted' }
+  'system.openUrl': { args: { url: string }; outcome: 'opened' }
 }
 
 /** The name of a simulated service, e.g. "payment.request". */

@@ -32,3 +32,4 @@ export {
 } from './apple'
 export { payment, type PaymentProvider, type PaymentRequest, type PaymentResult } from './payment'
 export { album, type SaveImageResult } from './album'
+export { updater, type InstallResult } from './update'

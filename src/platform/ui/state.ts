@@ -18,6 +18,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /** False for a modal with the confirm button alone. */
+  showCancel?: boolean
 }
 
 /** A system modal on screen, with every option filled in and the function that answers it. */
@@ -76,6 +78,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
       cancelText: opts.cancelText ?? '取消',
       confirmColor: opts.confirmColor ?? '#007AFF',
       cancelColor: opts.cancelColor ?? '#000000',
+      showCancel: opts.showCancel ?? true,
       answer(confirm) {
         const i = uiState.modals.indexOf(modal)
         if (i < 0) return
