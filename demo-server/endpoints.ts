@@ -9,6 +9,7 @@ import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
+import * as pay from '../src/api/pay'
 import * as search from '../src/api/search'
 import type { RouteTarget } from './area'
 
@@ -25,6 +26,7 @@ const modules = [
   mQrcode,
   mSms,
   memberAddress,
+  pay,
   search,
 ]
 

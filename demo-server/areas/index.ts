@@ -15,6 +15,7 @@ import { webPagesArea } from './webPages'
 import { mQrcodeArea } from './mQrcode'
 import { posterPicturesArea } from './posterPictures'
 import { sharesArea } from './shares'
+import { payArea } from './pay'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -35,4 +36,5 @@ export const areas = [
   recommendationsArea,
   categoryPagesArea,
   brandListArea,
+  payArea,
 ] as const
