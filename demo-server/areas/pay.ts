@@ -54,13 +54,13 @@ function register(app: DemoApp): void {
     const form = c.var.form
     const order = c.var.state.registration.orders[form.out_trade_no]
     if (!order || form.trade_status !== 'TRADE_SUCCESS' || fenOf(form.total_amount) !== order.amountFen)
-      return c.text('fail')
+      return c.json(fail('通知无效'))
     if (!order.paid) {
       order.paid = true
       c.var.state.registration.paidMobiles.push(order.mobile)
       c.var.log.info('报名费已支付', { out_trade_no: form.out_trade_no })
     }
-    return c.text('success')
+    return c.json(ok(null, 'success'))
   })
 }
 

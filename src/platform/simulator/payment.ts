@@ -40,6 +40,7 @@ async function sendNotice(order: URLSearchParams): Promise<void> {
   await request({
     url: target.href,
     method: 'POST',
+    header: { 'content-Type': 'application/x-www-form-urlencoded' },
     data: {
       out_trade_no: order.get('out_trade_no') ?? '',
       total_amount: order.get('total_amount') ?? '',
