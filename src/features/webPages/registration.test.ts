@@ -4,6 +4,7 @@ import { settings } from '@/platform/settings'
 import { simulator, type SimScript } from '@/platform/simulator'
 import { buildUrl } from '@/platform/navigator/url'
 import { testServer } from '@/test/harness'
+import { PROMOTION_PHONE } from '../../../demo-server/areas/signIn'
 import {
   allByTestId,
   byTestId,
@@ -179,22 +180,26 @@ describe('registration web page', () => {
   })
 
   it('gets a number the stand-in does not know out of the registration route, to sign-in again', async () => {
-    const app = await mountOn('/pages/login/phoneLogin')
-    const phone = '13900001111'
-    typeInto(byTestId(app.topElement(), 'phone-input'), phone)
-    await app.flush()
-    tapAction(app.topElement(), 'send-code')
-    await app.flush()
-    typeInto(byTestId(app.topElement(), 'code-input'), app.server.state.signIn.sms[phone].code)
-    await app.flush()
-    tapAction(app.topElement(), 'phone-submit')
-    await app.flush()
+    const app = await signInByPhone('13900001111')
     expect(app.pages()).toEqual([REG])
     tapAction(app.topElement(), 'back-to-login')
     await app.flush()
     expect(app.pages()).toEqual(['pages/login/login'])
   })
 })
+
+async function signInByPhone(phone: string) {
+  const app = await mountOn('/pages/login/phoneLogin')
+  typeInto(byTestId(app.topElement(), 'phone-input'), phone)
+  await app.flush()
+  tapAction(app.topElement(), 'send-code')
+  await app.flush()
+  typeInto(byTestId(app.topElement(), 'code-input'), app.server.state.signIn.sms[phone].code)
+  await app.flush()
+  tapAction(app.topElement(), 'phone-submit')
+  await app.flush()
+  return app
+}
 
 describe('promotion web page', () => {
   it.each([
@@ -214,8 +219,10 @@ describe('promotion web page', () => {
     expect(app.pages()).toEqual([PROMO])
   })
 
-  it('leads back to sign-in', async () => {
-    const app = await mountOn(`/${PROMO}`)
+  it('is where a phone answering 1007 lands, and leads back to sign-in', async () => {
+    const app = await signInByPhone(PROMOTION_PHONE)
+    expect(app.pages()).toEqual([PROMO])
+    expect(frameSrc()).toBe(h5('/pages/shopownerPropaganda'))
     tapAction(app.topElement(), 'back-to-login')
     await app.flush()
     expect(app.pages()).toEqual(['pages/login/login'])
