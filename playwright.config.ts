@@ -57,8 +57,10 @@ export default defineConfig({
       ],
     },
   },
+  // Builds the app to show the stand-in's web pages from their own origin (the next port), as
+  // `npm start` does, so web page messages pass the origin check; then runs the stand-in.
   webServer: {
-    command: `tsx demo-server/main.ts`,
+    command: `tsx scripts/start.ts`,
     env: { PORT: String(port), BRISVANE_TEST_CONTROLS: '1' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,

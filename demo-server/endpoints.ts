@@ -10,6 +10,7 @@ import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
 import * as messageMail from '../src/api/messageMail'
+import * as pay from '../src/api/pay'
 import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
@@ -30,6 +31,7 @@ const modules = [
   mSms,
   memberAddress,
   messageMail,
+  pay,
   search,
   startUp,
   weChatServer,

@@ -19,7 +19,7 @@ if (!Number.isInteger(webPagesPort) || webPagesPort < 0 || webPagesPort > 65535)
 const hasDist = existsSync(distDir)
 if (!hasDist) console.warn('[brisvane] dist/ not found: run "npm run build" to serve the app')
 
-const { app } = createDemoServer({
+const { app, state } = createDemoServer({
   testControls: process.env.BRISVANE_TEST_CONTROLS === '1',
   distDir: hasDist ? distDir : undefined,
 })
@@ -27,6 +27,6 @@ const { app } = createDemoServer({
 serve({ fetch: app.fetch, port }, (info) => {
   console.log(`Brisvane stand-in server: http://localhost:${info.port}`)
 })
-serve({ fetch: createWebPagesServer().fetch, port: webPagesPort }, (info) => {
+serve({ fetch: createWebPagesServer(() => state).fetch, port: webPagesPort }, (info) => {
   console.log(`Brisvane stand-in web pages: http://localhost:${info.port}`)
 })

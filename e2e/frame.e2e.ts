@@ -105,9 +105,10 @@ test('on an iPhone, a route not built yet with its own header still leads back',
 }) => {
   await freshStart(page, request, { platform: 'ios' })
   await signInAs(page, SHOPKEEPER, 'ios')
-  await topPage(page).locator('[data-action="district-activity"]').first().tap()
+  // The second activity entry, "奖励金", opens a route still without a page.
+  await topPage(page).locator('[data-action="district-activity"]').nth(1).tap()
   const notBuilt = topPage(page)
-  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
+  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/integral/integralHome')
   await expect(notBuilt).toContainText('该页面暂未开放')
   await expect(notBuilt.getByTestId('title-bar')).toHaveCount(0)
   await expect(notBuilt.locator('[data-action="home"]')).toHaveCount(0)

@@ -8,8 +8,8 @@ import { isCheckCustomer } from '../src/api/weChatServer'
 const NO_TUTOR: Record<string, unknown> = { ...sampleMembers().find((m) => m.member_id === 10002)! }
 
 /**
- * Serves the built app with another first page. The tutor prompt and the start-up pictures are pages
- * only the app itself opens; this way a journey sees each one in the real browser on its own.
+ * Serves the built app with another first page, so a journey sees the start-up pictures in the real
+ * browser on their own (the activity journey reaches them through a web page's message).
  */
 async function startOn(page: Page, route: string) {
   await page.route('**/assets/index-*.js', async (r) => {
@@ -76,15 +76,11 @@ test('the tutor prompt for shopkeeper 10002 → "一键添加导师" opens the t
 }) => {
   await freshStart(page, request)
   await signInAs(page, NO_TUTOR)
-  // What the home tab's check learns for this shopkeeper.
-  const check = await request.post(`/${isCheckCustomer.path}`, {
-    form: { member_id: '10002' },
-    headers: { 'member-id': '10002' },
-  })
-  expect(((await check.json()) as { code: number }).code).not.toBe(0)
-
-  await startOn(page, 'pages/other/addTutor')
+  // The home tab's start check learns that this shopkeeper has no tutor yet and opens the prompt.
   const prompt = topPage(page)
+  await expect(prompt).toHaveAttribute('data-route', 'pages/other/addTutor')
+  const asked = await requestsOf(request, isCheckCustomer.path)
+  expect(asked.map((r) => r.form)).toEqual([{ member_id: '10002' }])
   await expect(prompt.getByTestId('tutor-title')).toHaveText('恭喜你，新人之旅已全部完成!')
   const qr = prompt.getByTestId('tutor-qr')
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

@@ -66,7 +66,7 @@ test('the agreement link shows the user agreement web page', async ({ page, requ
   await snapshot(page, 'sign-in-agreement')
 })
 
-test('a number the stand-in does not know reaches the registration route, which leads back home', async ({
+test('a number the stand-in does not know reaches the registration web page, which leads back to sign-in', async ({
   page,
   request,
 }) => {
@@ -84,11 +84,11 @@ test('a number the stand-in does not know reaches the registration route, which 
 
   const registration = topPage(page)
   await expect(registration).toHaveAttribute('data-route', 'pages/login/shopkeeperReg')
-  await expect(registration).toContainText('该页面暂未开放')
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toHaveText('店主报名')
   await expect(page.getByTestId('page-layer')).toHaveCount(1)
-  await expect(page.getByTestId('status-bar')).not.toHaveClass(/bv-statusbar-light/)
-  await snapshot(page, 'registration-not-built')
-  await registration.locator('[data-action="home"]').tap()
-  // Still signed out: the home tab sends the user on to sign in.
+  await expect(page.getByTestId('status-bar')).toHaveClass(/bv-statusbar-light/)
+  await snapshot(page, 'registration')
+  // Relaunched alone on an iPhone, which has no back key: its own way back to sign-in.
+  await registration.locator('[data-action="back-to-login"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })

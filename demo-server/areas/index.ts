@@ -19,6 +19,7 @@ import { weChatServerArea } from './weChatServer'
 import { messageMailArea } from './messageMail'
 import { startUpArea } from './startUp'
 import { versionArea } from './version'
+import { payArea } from './pay'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -43,4 +44,5 @@ export const areas = [
   messageMailArea,
   startUpArea,
   versionArea,
+  payArea,
 ] as const

@@ -23,6 +23,9 @@ export const SMS_LIFETIME = 5 * 60 * 1000
 
 const NOT_REGISTERED = 1005
 const NOT_BOUND = 1004
+/** A phone that applied to become a shopkeeper: sign-in sends it to the promotion page. */
+export const PROMOTION_PHONE = '13700001007'
+const TO_PROMOTION = 1007
 
 function newCode(): string {
   const [n] = globalThis.crypto.getRandomValues(new Uint32Array(1))
@@ -108,6 +111,7 @@ function register(app: DemoApp): void {
   route(app, verificationLogin, (c) => {
     const refused = checkPhoneAndCode(c, c.var.form)
     if (refused) return refused
+    if (c.var.form.mobile === PROMOTION_PHONE) return c.json(fail('请先了解店主权益', TO_PROMOTION))
     const member = byPhone(c, c.var.form.mobile)
     return member
       ? memberReply(c, member)

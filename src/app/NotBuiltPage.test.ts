@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { tools } from '@/common/tools'
 import { configurePages } from '@/platform/navigator/navigator'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
-import { byAction, byTestId, mountOn, tap, tapAction, typeInto } from '@/test/pageKit'
+import { byAction, byTestId, mountOn, tap, tapAction } from '@/test/pageKit'
 import { pages } from './pages'
 
 const HOME = 'pages/tabbar/home'
@@ -35,7 +35,7 @@ describe('the page of a route not built yet', () => {
   it.each([
     [
       'its own header',
-      'pages/home/activity/activityLevel',
+      'pages/home/integral/integralHome',
       { systemBack: false, ownBack: true, ownHeader: true, home: false },
     ],
     [
@@ -62,7 +62,7 @@ describe('the page of a route not built yet', () => {
   })
 
   it.each([
-    ['its own header', 'pages/login/shopkeeperReg', true],
+    ['its own header', 'pages/home/integral/integralHome', true],
     ['the system title bar', 'pages/shop/familyNumber', false],
   ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })
@@ -81,26 +81,5 @@ describe('the page of a route not built yet', () => {
     await app.flush()
     expect(app.pages()).toEqual(['pages/tabbar/shop'])
     expect(waysOut(app)).toEqual({ systemBack: false, ownBack: false, ownHeader: false, home: false })
-  })
-
-  it('gets a number the stand-in does not know out of the registration route, to sign-in again', async () => {
-    const app = await mountOn('/pages/login/login')
-    await tools.goNext('/pages/login/phoneLogin')
-    await app.flush()
-    const phone = '13900001111'
-    typeInto(byTestId(app.topElement(), 'phone-input'), phone)
-    await app.flush()
-    tapAction(app.topElement(), 'send-code')
-    await app.flush()
-    typeInto(byTestId(app.topElement(), 'code-input'), app.server.state.signIn.sms[phone].code)
-    await app.flush()
-    tapAction(app.topElement(), 'phone-submit')
-    await app.flush()
-    expect(app.pages()).toEqual(['pages/login/shopkeeperReg'])
-
-    tapAction(app.topElement(), 'home')
-    await app.flush()
-    // Still signed out, the home tab sends the user on to sign in.
-    expect(app.pages()).toEqual(['pages/login/login'])
   })
 })

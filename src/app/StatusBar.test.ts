@@ -5,7 +5,7 @@ import { mountOn } from '@/test/pageKit'
 describe('status bar', () => {
   it.each([
     ['the home tab, under its dark header', 'pages/tabbar/home', true],
-    ['a page with a light status bar that is not built yet', 'pages/login/shopkeeperReg', false],
+    ['the registration web page, under its dark head', 'pages/login/shopkeeperReg', true],
     ['a page with the system title bar', 'pages/home/weChatCustomer', false],
   ])('is white over %s', async (_name, route, light) => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })

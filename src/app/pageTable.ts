@@ -23,7 +23,7 @@ export const pageTable: ReadonlyArray<readonly [route: string, title: string, wi
   [
     'pages/other/startUpDiagram',
     '',
-    { ownHeader: true, noScroll: true, noBounce: true, noScrollbar: true, internal: true },
+    { ownHeader: true, noScroll: true, noBounce: true, noScrollbar: true },
   ],
   ['pages/login/login', '', {}],
   ['pages/login/shopkeeperReg', '', { ownHeader: true, lightStatusBar: true }],

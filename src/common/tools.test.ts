@@ -208,7 +208,6 @@ describe('jumps by helper name', () => {
         '/pages/other/popOneModalShow?content=x',
         '/pages/other/hotUpdate',
         '/pages/other/addTutor',
-        '/pages/other/startUpDiagram',
         '/pages/nowhere',
       ]) {
         tools.goByName(name, url)

@@ -1,6 +1,7 @@
 import { tools } from '@/common/tools'
 import type { DemoServer } from '../../demo-server/app'
 import { uiState } from '@/platform/ui/state'
+import { webPagesOrigin } from '@/platform/webview'
 import { mountApp, type Harness, type HarnessOptions } from './harness'
 
 /** Small helpers for page tests: start on a page, find by test id, tap, type. */
@@ -102,4 +103,25 @@ export function rewriteReplies(
     const next = rewrite(body)
     return new Response(typeof next === 'string' ? next : JSON.stringify(next), { status })
   }) as typeof server.app.fetch
+}
+
+/**
+ * Posts a message into the app as the web page in the web view on top would: from that frame and
+ * the web pages' origin, unless a test says otherwise.
+ */
+export function postFromWebView(
+  app: Harness,
+  data: unknown,
+  from: { origin?: string; source?: 'frame' | 'other' } = {},
+): void {
+  const frame = byTestId<HTMLIFrameElement>(app.topElement(), 'web-view')
+  if (!frame) throw new Error('no web view on top')
+  // The test DOM loads no frame, so its window is a stand-in object of its own.
+  let own = frame.contentWindow
+  if (!own) {
+    own = {} as Window
+    Object.defineProperty(frame, 'contentWindow', { value: own })
+  }
+  const source = from.source === 'other' ? ({} as Window) : own
+  window.dispatchEvent(new MessageEvent('message', { source, origin: from.origin ?? webPagesOrigin(), data }))
 }

@@ -1,0 +1,71 @@
+import { route, type DemoArea } from '../area'
+import type { DemoApp } from '../context'
+import { fail, ok } from '../envelope'
+import { fenOf, priceText } from '../money'
+import { payNotify, shopOwnerPay } from '../../src/api/pay'
+
+/** The shopkeeper registration fee, in fen. */
+export const REGISTRATION_FEE = 590000
+
+/** One order the stand-in handed to a payment provider. */
+export interface PayOrder {
+  mobile: string
+  amountFen: number
+  payType: string
+  paid: boolean
+}
+
+export interface PaySlice {
+  /** Registration fee orders by their number, and the phones whose fee a provider's notice confirmed. */
+  registration: { orders: Record<string, PayOrder>; paidMobiles: string[] }
+}
+
+const PAY_TYPES = ['alipay', 'wechatpay']
+const PHONE_RULE = /^1[3-9]\d{9}$/
+
+function orderNumber(): string {
+  const [a, b] = globalThis.crypto.getRandomValues(new Uint32Array(2))
+  return `BV${a.toString(36)}${b.toString(36)}`.toUpperCase()
+}
+
+function register(app: DemoApp): void {
+  route(app, shopOwnerPay, (c) => {
+    const form = c.var.form
+    if (!PAY_TYPES.includes(form.pay_type)) return c.json(fail('请选择支付方式'))
+    const mobile = form.mobile ?? ''
+    if (!PHONE_RULE.test(mobile)) return c.json(fail('请填写正确的手机号'))
+    const fees = c.var.state.registration
+    if (fees.paidMobiles.includes(mobile)) return c.json(fail('该手机号已支付报名费'))
+    const number = orderNumber()
+    fees.orders[number] = { mobile, amountFen: REGISTRATION_FEE, payType: form.pay_type, paid: false }
+    // Shaped like a provider's order string: only the provider reads it.
+    const order = new URLSearchParams({
+      out_trade_no: number,
+      total_amount: priceText(REGISTRATION_FEE),
+      subject: '店主报名费',
+      notify_url: `${new URL(c.req.url).origin}/${payNotify.path}`,
+    })
+    c.var.log.info('报名费下单', { out_trade_no: number, pay_type: form.pay_type })
+    return c.json(ok({ data: order.toString() }))
+  })
+
+  // What the provider's server sends once the payer paid: the one thing that marks an order paid.
+  route(app, payNotify, (c) => {
+    const form = c.var.form
+    const order = c.var.state.registration.orders[form.out_trade_no]
+    if (!order || form.trade_status !== 'TRADE_SUCCESS' || fenOf(form.total_amount) !== order.amountFen)
+      return c.json(fail('通知无效'))
+    if (!order.paid) {
+      order.paid = true
+      c.var.state.registration.paidMobiles.push(order.mobile)
+      c.var.log.info('报名费已支付', { out_trade_no: form.out_trade_no })
+    }
+    return c.json(ok(null, 'success'))
+  })
+}
+
+/** Payments: the shopkeeper registration fee and the providers' notices. */
+export const payArea: DemoArea<PaySlice> = {
+  initial: () => ({ registration: { orders: {}, paidMobiles: [] } }),
+  register,
+}
