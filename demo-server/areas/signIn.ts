@@ -26,6 +26,9 @@ const NOT_BOUND = 1004
 /** A phone that applied to become a shopkeeper: sign-in sends it to the promotion page. */
 export const PROMOTION_PHONE = '13700001007'
 const TO_PROMOTION = 1007
+/** A phone that paid the registration fee and waits for its tutor: sign-in sends it to customer service. */
+export const PAID_PHONE = '13700001006'
+const TO_CUSTOMER_SERVICE = 1006
 
 function newCode(): string {
   const [n] = globalThis.crypto.getRandomValues(new Uint32Array(1))
@@ -112,6 +115,7 @@ function register(app: DemoApp): void {
     const refused = checkPhoneAndCode(c, c.var.form)
     if (refused) return refused
     if (c.var.form.mobile === PROMOTION_PHONE) return c.json(fail('请先了解店主权益', TO_PROMOTION))
+    if (c.var.form.mobile === PAID_PHONE) return c.json(fail('请联系客服开通店铺', TO_CUSTOMER_SERVICE))
     const member = byPhone(c, c.var.form.mobile)
     return member
       ? memberReply(c, member)

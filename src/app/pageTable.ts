@@ -20,11 +20,7 @@ export const pageTable: ReadonlyArray<readonly [route: string, title: string, wi
   ['pages/shop/familyNumber', '亲情号', {}],
   ['pages/shop/customerCenter', '顾客中心', {}],
   ['pages/other/noviceInfo', '', { titleFromQuery: 'className' }],
-  [
-    'pages/other/startUpDiagram',
-    '',
-    { ownHeader: true, noScroll: true, noBounce: true, noScrollbar: true },
-  ],
+  ['pages/other/startUpDiagram', '', { ownHeader: true, noScroll: true, noBounce: true, noScrollbar: true }],
   ['pages/login/login', '', {}],
   ['pages/login/shopkeeperReg', '', { ownHeader: true, lightStatusBar: true }],
   ['pages/login/shopownerPropaganda', '', { ownHeader: true, lightStatusBar: true }],

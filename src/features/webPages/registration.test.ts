@@ -4,7 +4,7 @@ import { settings } from '@/platform/settings'
 import { simulator, type SimScript } from '@/platform/simulator'
 import { buildUrl } from '@/platform/navigator/url'
 import { testServer } from '@/test/harness'
-import { PROMOTION_PHONE } from '../../../demo-server/areas/signIn'
+import { PAID_PHONE, PROMOTION_PHONE } from '../../../demo-server/areas/signIn'
 import {
   allByTestId,
   byTestId,
@@ -226,5 +226,11 @@ describe('promotion web page', () => {
     tapAction(app.topElement(), 'back-to-login')
     await app.flush()
     expect(app.pages()).toEqual(['pages/login/login'])
+  })
+
+  it('a phone answering 1006 lands on the registration web view at customer service', async () => {
+    const app = await signInByPhone(PAID_PHONE)
+    expect(app.pages()).toEqual(['pages/login/shopkeeperReg'])
+    expect(frameSrc()).toBe(h5('/pages/AddCustomerService'))
   })
 })
