@@ -8,7 +8,7 @@
  *    of the four screens, read through DevTools (live canvas objects after a full collection) and a
  *    count of object URLs made and revoked, so the app needs no hook of its own.
  */
-import { build } from 'esbuild'
+import { bundleForBrowser } from '../scripts/browserKit'
 import type { Browser, Page } from 'playwright-core'
 import type { HallRecord } from '../demo-server/data/home'
 import type { CatalogueGoods } from '../demo-server/data/catalogue'
@@ -36,21 +36,8 @@ declare global {
 
 /** Bundles the kit and serves it with a blank page on the stand-in's own origin. */
 async function serveKit() {
-  const bundle = await build({
-    entryPoints: [new URL('./posters/kit.ts', import.meta.url).pathname],
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    },
-  })
-  benchPages.set('/bench/posters.js', { body: bundle.outputFiles[0].text, type: 'text/javascript' })
+  const script = await bundleForBrowser(new URL('./posters/kit.ts', import.meta.url).pathname)
+  benchPages.set('/bench/posters.js', { body: script, type: 'text/javascript' })
   benchPages.set('/bench/posters.html', {
     body: '<!doctype html><meta charset="utf-8"><script src="/bench/posters.js"></script>',
     type: 'text/html; charset=utf-8',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { build } from 'esbuild'
+import { bundleForBrowser } from '../scripts/browserKit'
 import { LINE_HEIGHT } from '../src/features/poster/layout'
 import type { DrawOp, ImageOp, Scene } from '../src/platform/canvas'
 import type { Probe, Rendered } from './canvas/harness'
@@ -70,21 +70,7 @@ const inputs: PosterInputs = {
 
 let kit = ''
 test.beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: ['e2e/canvas/posterHarness.ts'],
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    },
-  })
-  kit = bundle.outputFiles[0].text
+  kit = await bundleForBrowser('e2e/canvas/posterHarness.ts')
 })
 
 test.beforeEach(async ({ page }) => {
