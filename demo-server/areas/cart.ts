@@ -1,9 +1,9 @@
 import { route, type DemoArea } from '../area'
 import { memberOf, type DemoApp } from '../context'
-import { addToCart, type CartLine } from '../data/cart'
+import { addToCart, CART_LINE_MAX, type CartLine } from '../data/cart'
 import { findGoods } from '../data/catalogue'
 import { fail, ok } from '../envelope'
-import { addCartGoods } from '../../src/api/cart'
+import { addCartGoods, minusCartGoods } from '../../src/api/cart'
 
 export interface CartSlice {
   /** The members' cart lines, oldest first. */
@@ -23,6 +23,23 @@ function register(app: DemoApp): void {
     if (result.type === 'refused') return c.json(fail(result.message))
     c.var.log.info('加入购物车', { member_id: member.member_id, sku_id: sku.sku_id, num: result.line.num })
     return c.json(ok({ cart_id: result.line.cart_id }, '加入购物车成功'))
+  })
+
+  // Sets a line to the quantity the phone shows: 1 up to the SKU's stock.
+  route(app, minusCartGoods, (c) => {
+    const member = memberOf(c)
+    if (!member) return c.json(fail('请先登录'))
+    const { form } = c.var
+    const line = c.var.state.cart.find(
+      (l) => l.member_id === member.member_id && String(l.cart_id) === String(form.cart_id ?? '').trim(),
+    )
+    if (!line) return c.json(fail('购物车中没有该商品'))
+    const goods = findGoods(c.var.state.catalogue, line.goods_id)
+    const stock = goods?.skus.find((s) => s.sku_id === line.sku_id)?.stock ?? 0
+    const num = /^\d+$/.test((form.num ?? '').trim()) ? Number(form.num) : NaN
+    if (!(num >= 1 && num <= Math.min(stock, CART_LINE_MAX))) return c.json(fail('商品库存不足'))
+    line.num = num
+    return c.json(ok({ cart_id: line.cart_id, num }, '修改成功'))
   })
 }
 

@@ -10,3 +10,13 @@ export const addCartGoods = endpoint({
   fields: ['goods_id', 'sku_id', 'num', 'brand_id', 'member_id', 'site_id'],
   read: readRecord,
 })
+
+/** Sets a cart line's quantity; the reply is not read beyond its envelope. */
+export const minusCartGoods = endpoint({
+  path: 'shopkeeper/Cart/minusCartGoods',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '',
+  fields: ['cart_id', 'num', 'member_id', 'brand_id', 'site_id'],
+  read: readRecord,
+})

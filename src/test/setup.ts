@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest'
+import { resetCityInfo } from '@/common/cityInfo'
+import { cartSync } from '@/features/cart'
 import { resetGlobalData } from '@/common/globalData'
 import { resetPlatform } from '@/platform/install'
 import { unmountAll } from './harness'
@@ -9,5 +11,7 @@ afterEach(() => {
   unmountAll()
   resetPlatform()
   resetGlobalData()
+  resetCityInfo()
+  cartSync.reset()
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
+import { setCityInfo } from '@/common/cityInfo'
 import type { MemberRecord } from '@/common/member'
 import { priceText } from '@/common/format'
 import { tickListeners } from '@/common/ticker'
@@ -522,7 +523,7 @@ describe('address row', () => {
       route: 'pages/my/address/addressList',
       query: { orderType: 'orderCreate' },
     })
-    globalData.cityInfo = { id: 3002, address: '福建省-厦门市-思明区' }
+    setCityInfo({ id: 3002, address: '福建省-厦门市-思明区' })
     await tools.goBack(1)
     await app.flush()
     expect(address(app)).toBe('送到：福建省-厦门市-思明区')
@@ -530,7 +531,7 @@ describe('address row', () => {
   })
 
   it('asks again on every show while cityInfo has no id; no address shows the row alone', async () => {
-    globalData.cityInfo = { address: '没有编号的地址' }
+    setCityInfo({ address: '没有编号的地址' })
     const app = await open(10301, { member: NO_ADDRESS_MEMBER })
     await tools.goNext('/pages/home/search')
     await app.flush()
