@@ -13,7 +13,13 @@ export interface AddressRecord {
   is_default: 0 | 1
 }
 
-/** Sample addresses: the first shopkeeper has two (one default), the staff member one, the other shopkeepers none. */
+/** The first shopkeeper's 新疆 address, where one sample brand does not deliver. */
+export const XINJIANG_ADDRESS_ID = 3004
+
+/**
+ * Sample addresses: the first shopkeeper has three (one default, one in 新疆), the staff member one,
+ * the other shopkeepers none.
+ */
 export function sampleAddresses(): AddressRecord[] {
   return [
     {
@@ -38,6 +44,18 @@ export function sampleAddresses(): AddressRecord[] {
       province_id: 350000,
       city_id: 350200,
       district_id: 350203,
+      is_default: 0,
+    },
+    {
+      id: XINJIANG_ADDRESS_ID,
+      member_id: 10001,
+      name: '林小满',
+      mobile: '13812345678',
+      address: '新疆维吾尔自治区-乌鲁木齐市-天山区',
+      full_address: '解放北路 88 号',
+      province_id: 650000,
+      city_id: 650100,
+      district_id: 650102,
       is_default: 0,
     },
     {
