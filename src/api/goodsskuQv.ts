@@ -209,3 +209,16 @@ export const getBanal = endpoint({
 
 /** The banners of a category, under the loading overlay (the brand list). */
 export const getBanalLoading = { ...getBanal, loadingTitle: '加载中...' }
+
+/**
+ * The first three recommended goods, for the row of recommended goods (order detail, after-sale
+ * detail). The same path as `getTuijianList`, sent without `type`.
+ */
+export const getTuijianRow = endpoint({
+  path: 'api/GoodsskuQv/getTuijianList',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['pagefirst', 'pagecount', 'recommend_way'],
+  read: readRecommendPage,
+})
