@@ -62,6 +62,17 @@ export async function answerDialog(app: Harness, which: 'confirm' | 'cancel'): P
   await app.advance(400)
 }
 
+/**
+ * Answers the system's action sheet by tapping one of its items (by index) or "取消"; fails the test
+ * when no sheet is up.
+ */
+export async function answerActionSheet(app: Harness, which: number | 'cancel'): Promise<void> {
+  const sheet = byTestId(document, 'action-sheet')
+  if (!sheet) throw new Error('no action sheet to answer')
+  tapAction(sheet, which === 'cancel' ? 'sheet-cancel' : `sheet-item-${which}`)
+  await app.flush()
+}
+
 /** Types a whole text into an input, as the input event reports it. */
 export function typeInto(element: Element | null, text: string): void {
   if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement))

@@ -34,6 +34,7 @@ export const uiState = reactive({
   loading: null as { id: number; title: string } | null,
   modals: [] as ModalState[],
   preview: null as { urls: string[]; current: number } | null,
+  actionSheet: null as ActionSheetState | null,
 })
 
 let nextId = 1
@@ -65,6 +66,38 @@ export function showLoading(opts: { title: string }): number {
 /** Hides the loading overlay; with an id, only while that overlay is the one shown. */
 export function hideLoading(id?: number): void {
   if (id === undefined || uiState.loading?.id === id) uiState.loading = null
+}
+
+/** What the system's action sheet answers: the tapped item's index, or a cancel. */
+export type ActionSheetResult = { type: 'tapped'; index: number } | { type: 'cancelled' }
+
+/** The action sheet on screen: its items and the function that answers it (null cancels). */
+export interface ActionSheetState {
+  id: number
+  items: string[]
+  answer(index: number | null): void
+}
+
+/**
+ * The system's action sheet: the items and "取消" at the foot. Resolves with the tapped index; "取消",
+ * the mask, or a newer sheet in its place cancel. An empty list cancels at once.
+ */
+export function showActionSheet(items: readonly string[]): Promise<ActionSheetResult> {
+  if (!items.length) return Promise.resolve({ type: 'cancelled' })
+  uiState.actionSheet?.answer(null)
+  return new Promise((resolve) => {
+    const sheet: ActionSheetState = {
+      id: nextId++,
+      items: [...items],
+      answer(index) {
+        if (uiState.actionSheet?.id !== sheet.id) return
+        uiState.actionSheet = null
+        const tapped = index !== null && index >= 0 && index < sheet.items.length
+        resolve(tapped ? { type: 'tapped', index } : { type: 'cancelled' })
+      },
+    }
+    uiState.actionSheet = sheet
+  })
 }
 
 /** The system's modal dialog: answers confirm or cancel. */
@@ -102,11 +135,12 @@ export function closePreview(): void {
   uiState.preview = null
 }
 
-/** Clears every message, overlay, modal and preview, and the message's timer. */
+/** Clears every message, overlay, modal, preview and action sheet, and the message's timer. */
 export function resetUi(): void {
   timers.clearTimeout(toastTimer)
   uiState.toast = null
   uiState.loading = null
   uiState.modals.splice(0)
   uiState.preview = null
+  uiState.actionSheet?.answer(null)
 }
