@@ -18,7 +18,7 @@ function popup() {
   // Every emit in the order it came.
   const emitted = () =>
     Object.entries(wrapper.emitted())
-      .flatMap(([name, calls]) => calls.map((args) => [name, ...args]))
+      .flatMap(([name, calls]) => (calls as unknown[][]).map((args) => [name, ...args]))
       .filter(([name]) => name === 'update:show' || name === 'choose')
   return { wrapper, sheet, emitted }
 }
