@@ -29,6 +29,10 @@ export interface SimServices {
   }
   'app.restart': { args: null; outcome: 'restarted' }
   'system.openUrl': { args: { url: string }; outcome: 'opened' }
+  'picture.choose': {
+    args: { sources: ('album' | 'camera')[] }
+    outcome: 'album' | 'camera' | 'file' | 'cancelled'
+  }
 }
 
 /** The name of a simulated service, e.g. "payment.request". */
@@ -71,6 +75,10 @@ export interface SimPrompt {
   image?: string
   choices: SimChoice[]
   choose(outcome: string): void
+  /** The prompt also takes a file the person picks (a picture from the computer). */
+  takesFile?: boolean
+  /** Answers with the picked file (the outcome "file"). */
+  chooseFile?(file: Blob): void
 }
 
 /** The failure record a service's `failed` outcome carries, in the phone bridge's words. */
@@ -133,6 +141,8 @@ export function decide<S extends SimService>(
     lines?: string[]
     image?: string
     choices: { label: string; outcome: OutcomeOf<S> }[]
+    /** Offers a file picker too; the file goes here before the call resolves with "file". */
+    onFile?: (file: Blob) => void
   },
 ): Promise<OutcomeOf<S>> {
   const scripted = simulator.script[service] !== undefined
@@ -154,6 +164,15 @@ export function decide<S extends SimService>(
         simulator.queue.splice(at, 1)
         resolve(chosen as OutcomeOf<S>)
       },
+    }
+    const onFile = prompt.onFile
+    if (onFile) {
+      asked.takesFile = true
+      asked.chooseFile = (file) => {
+        if (!simulator.queue.some((p) => toRaw(p) === asked)) return
+        onFile(file)
+        asked.choose('file')
+      }
     }
     simulator.queue.push(asked)
   })

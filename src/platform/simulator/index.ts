@@ -33,3 +33,4 @@ export {
 export { payment, type PaymentProvider, type PaymentRequest, type PaymentResult } from './payment'
 export { album, type SaveImageResult } from './album'
 export { updater, type InstallResult } from './update'
+export { photos, samplePicture, type PhotoPick, type PictureSource } from './photos'
