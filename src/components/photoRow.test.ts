@@ -38,16 +38,16 @@ async function rowOn(
   options.setUp?.(server)
   const app: Harness = await mountApp({ server, script: options.script ?? { 'picture.choose': 'album' } })
   setPictureCodec(codec)
-  const row: VueWrapper = mount(PhotoRow, {
+  const row = mount(PhotoRow, {
     props: {
       modelValue: options.photos ?? [],
       'onUpdate:modelValue': (photos: PhotoEntry[]) => void row.setProps({ modelValue: photos }),
     },
     attachTo: document.body.appendChild(document.createElement('div')),
   })
-  rows.push(row)
+  rows.push(row as VueWrapper)
   const el = row.element as HTMLElement
-  const photos = () => row.props('modelValue') as PhotoEntry[]
+  const photos = () => row.props().modelValue
   const addTile = () => byAction(el, 'add-photo')
   const add = async () => {
     tap(addTile())
