@@ -11,6 +11,7 @@ import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
 import * as messageMail from '../src/api/messageMail'
 import * as pay from '../src/api/pay'
+import * as order from '../src/api/order'
 import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
@@ -36,6 +37,7 @@ const modules = [
   startUp,
   weChatServer,
   version,
+  order,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

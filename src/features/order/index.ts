@@ -1,0 +1,9 @@
+export {
+  orderPay,
+  isPayAppInstalled,
+  payList,
+  type OrderPayOptions,
+  type PayEndpoint,
+  type PayOutcome,
+  type PayRow,
+} from './orderPay'
