@@ -25,7 +25,10 @@ function register(app: DemoApp): void {
     if (!address) return c.json(fail('请选择收货地址'))
 
     const pieces: OrderPiece[] = []
-    const cartIds = form.cart_ids.split(',').map((id) => id.trim()).filter(Boolean)
+    const cartIds = form.cart_ids
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
     if (cartIds.length) {
       for (const id of new Set(cartIds)) {
         const line = state.cart.find((l) => l.member_id === member.member_id && String(l.cart_id) === id)
@@ -37,7 +40,9 @@ function register(app: DemoApp): void {
       }
     } else {
       const skuId = form.sku_id.trim()
-      const goods = WHOLE.test(skuId) ? state.catalogue.goods.find((g) => g.skus.some((s) => String(s.sku_id) === skuId)) : undefined
+      const goods = WHOLE.test(skuId)
+        ? state.catalogue.goods.find((g) => g.skus.some((s) => String(s.sku_id) === skuId))
+        : undefined
       const sku = goods?.skus.find((s) => String(s.sku_id) === skuId)
       if (!goods || !sku) return c.json(fail('商品不存在或已下架'))
       const num = WHOLE.test(form.num.trim()) ? Number(form.num) : NaN
@@ -53,7 +58,8 @@ function register(app: DemoApp): void {
     // The ordered lines leave the cart; the table is changed in place.
     for (let i = state.cart.length - 1; i >= 0; i--) {
       const line = state.cart[i]
-      if (line.member_id === member.member_id && cartIds.includes(String(line.cart_id))) state.cart.splice(i, 1)
+      if (line.member_id === member.member_id && cartIds.includes(String(line.cart_id)))
+        state.cart.splice(i, 1)
     }
     c.var.log.info('创建订单', { order_id: order.order_id, out_trade_no: order.out_trade_no })
     return c.json(ok(order.out_trade_no, '下单成功'))

@@ -61,7 +61,8 @@ function register(app: DemoApp): void {
     )
     if (!order) return c.json(fail('订单不存在'))
     if (order.order_status !== 0) return c.json(fail('该订单已支付或已关闭'))
-    if (Math.floor(c.var.now() / 1000) - order.create_time >= PAY_WINDOW) return c.json(fail('订单已超时，请重新下单'))
+    if (Math.floor(c.var.now() / 1000) - order.create_time >= PAY_WINDOW)
+      return c.json(fail('订单已超时，请重新下单'))
     order.pay_type = form.pay_type
     const orderString = new URLSearchParams({
       out_trade_no: order.out_trade_no,

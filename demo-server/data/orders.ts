@@ -87,7 +87,10 @@ export function makeOrder(
   const order_id = orders.reduce((max, o) => Math.max(max, o.order_id), 70000) + 1
   const stamp = Math.floor(now / 1000)
   const order_no = `${stamp}${order_id}`
-  const firstLine = orders.reduce((max, o) => Math.max(max, ...o.order_goods.map((g) => g.order_goods_id)), 90000)
+  const firstLine = orders.reduce(
+    (max, o) => Math.max(max, ...o.order_goods.map((g) => g.order_goods_id)),
+    90000,
+  )
   const lines = pieces.map(({ goods, sku, num }, i): OrderGoodsRecord => {
     const names = sku.names.filter(Boolean)
     return {
@@ -137,5 +140,7 @@ export function makeOrder(
 
 /** Whether an order's goods can go to the address: one sample brand does not deliver to 新疆. */
 export function deliversTo(pieces: readonly OrderPiece[], address: AddressRecord): boolean {
-  return !(address.province_id === XINJIANG_PROVINCE && pieces.some((p) => p.goods.brand_id === NO_XINJIANG_BRAND))
+  return !(
+    address.province_id === XINJIANG_PROVINCE && pieces.some((p) => p.goods.brand_id === NO_XINJIANG_BRAND)
+  )
 }

@@ -10,7 +10,12 @@ const PI = Math.PI
 // The chat app's pay: two speech bubbles on green.
 const bubbles = union(disc([27, 30], 13), disc([40, 38], 11), stroke(4, [19, 44], [16, 50], [25, 46]))
 // Alipay: a bold stroke letter on blue.
-const zhi = union(stroke(4.5, [18, 22], [46, 22]), stroke(4.5, [32, 14], [32, 30]), stroke(4.5, [16, 34], [48, 34]), arc(4.5, [32, 44], 8, PI, 2 * PI))
+const zhi = union(
+  stroke(4.5, [18, 22], [46, 22]),
+  stroke(4.5, [32, 14], [32, 30]),
+  stroke(4.5, [16, 34], [48, 34]),
+  arc(4.5, [32, 44], 8, PI, 2 * PI),
+)
 const tick = stroke(7, [36, 62], [54, 80], [86, 44])
 const cross = union(stroke(7, [44, 44], [76, 76]), stroke(7, [76, 44], [44, 76]))
 

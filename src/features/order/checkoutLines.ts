@@ -62,22 +62,20 @@ export function useCartLines(): CheckoutLines {
   computenPirce()
 
   const blocks = computed(() =>
-    orderInfo.value.map(
-      (e): CheckoutBlock => ({
-        key: String(e.goodInfo.cart_id),
-        brandName: e.brand_name,
-        image: e.goodInfo.image,
-        name: e.goodInfo.goods_name,
-        price: priceText(e.goodInfo.price),
-        marketPrice: optionalPrice(e.goodInfo.market_price, false),
-        commission: optionalPrice(e.goodInfo.fenxiao_price, false),
-        num: e.goodInfo.num,
-        spec: e.goodInfo.guiSkNam.join('/'),
-        saving: commissionText(e.goodInfo.fenxiao_price, e.goodInfo.num),
-        freeShipping: flagSet(e.service_list.free_shipping),
-        sevenReason: flagSet(e.service_list.seven_reason),
-      }),
-    ),
+    orderInfo.value.map((e): CheckoutBlock => ({
+      key: String(e.goodInfo.cart_id),
+      brandName: e.brand_name,
+      image: e.goodInfo.image,
+      name: e.goodInfo.goods_name,
+      price: priceText(e.goodInfo.price),
+      marketPrice: optionalPrice(e.goodInfo.market_price, false),
+      commission: optionalPrice(e.goodInfo.fenxiao_price, false),
+      num: e.goodInfo.num,
+      spec: e.goodInfo.guiSkNam.join('/'),
+      saving: commissionText(e.goodInfo.fenxiao_price, e.goodInfo.num),
+      freeShipping: flagSet(e.service_list.free_shipping),
+      sevenReason: flagSet(e.service_list.seven_reason),
+    })),
   )
 
   function valChange(index: number, up: boolean): void {

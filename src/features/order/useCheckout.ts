@@ -112,7 +112,9 @@ export function useCheckout(kind: 'cart' | 'good') {
         if (isOk(reply) && reply.data !== '') {
           const tradeNo = reply.data
           const fields = { out_trade_no: tradeNo, pay_type: row.title, app_type: 'app' }
-          await scope.ask(orderPay({ row, request: pay, fields }), (outcome) => afterPayment(outcome, tradeNo))
+          await scope.ask(orderPay({ row, request: pay, fields }), (outcome) =>
+            afterPayment(outcome, tradeNo),
+          )
         } else if (reply?.code === NO_DELIVERY_CODE) {
           await noPeiSong()
         } else {
