@@ -3,7 +3,7 @@ import { memberOf, type DemoApp } from '../context'
 import { fail, ok } from '../envelope'
 import { fenOf, priceText } from '../money'
 import { PAY_WINDOW } from '../data/orders'
-import { pay, payNotify, shopOwnerPay } from '../../src/api/pay'
+import { expressPay, pay, payNotify, shopOwnerPay } from '../../src/api/pay'
 
 /** The shopkeeper registration fee, in fen. */
 export const REGISTRATION_FEE = 590000
@@ -73,6 +73,9 @@ function register(app: DemoApp): void {
     c.var.log.info('订单下单支付', { out_trade_no: order.out_trade_no, pay_type: form.pay_type })
     return c.json(ok({ data: orderString.toString() }))
   })
+
+  // Return freights come with after-sales; until then no freight is waiting to be paid.
+  route(app, expressPay, (c) => c.json(fail('没有待支付的运费')))
 
   // What the provider's server sends once the payer paid: the one thing that marks an order paid.
   route(app, payNotify, (c) => {

@@ -371,6 +371,19 @@ describe('checkout: one order per page', () => {
 })
 
 describe('checkout: the address block', () => {
+  it('ignores an address another member picked earlier in the run, and shows the default one', async () => {
+    const { saveMember } = await import('@/common/member')
+    const server = testServer()
+    const app = await mountOn('/pages/tabbar/home', { member: SHOPKEEPER_NEW, server })
+    setCityInfo(XINJIANG)
+    saveMember(SHOPKEEPER)
+    const { tools } = await import('@/common/tools')
+    storage.set('createGood', buyNow(server, 10102, 1))
+    await tools.goNext(GOOD_ROUTE)
+    await app.flush()
+    expect(text(app, 'address-street')).toBe(DEFAULT_ADDRESS.full_address)
+  })
+
   it('shows the default address, opens the address list in pick mode, and keeps "-" for empty parts', async () => {
     const server = testServer()
     server.state.addresses.find((a) => a.id === 3001)!.full_address = ''
