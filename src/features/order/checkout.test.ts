@@ -204,19 +204,23 @@ describe('checkout: what follows the order creation', () => {
     expect(storage.get('orderListType')).toBe(0)
   })
 
-  it('pays with the chosen provider, sending its pay type', async () => {
-    const app = await open({ kind: 'good' })
-    tap(byAction(top(app), 'pay-alipay'))
-    await app.flush()
-    expect(allByTestId(top(app), 'pay-mark').map((m) => m.textContent?.trim())).toEqual(['', '✓'])
-    submit(app)
-    await app.flush()
-    expect(app.requests(PAY).map((r) => r.form)).toEqual([
-      { out_trade_no: app.server.state.orders[0].out_trade_no, pay_type: 'alipay', app_type: 'app' },
-    ])
-    const [payment] = simulator.calls.filter((c) => c.service === 'payment.request')
-    expect((payment.args as PaymentRequest).provider).toBe('alipay')
-  })
+  it.each(['android', 'ios'] as const)(
+    'pays with the chosen provider on %s, sending its pay type',
+    async (platform) => {
+      const app = await open({ kind: 'good', options: { platform } })
+      expect(texts(app, 'pay-name')).toEqual(['微信支付', '支付宝支付'])
+      tap(byAction(top(app), 'pay-alipay'))
+      await app.flush()
+      expect(allByTestId(top(app), 'pay-mark').map((m) => m.textContent?.trim())).toEqual(['', '✓'])
+      submit(app)
+      await app.flush()
+      expect(app.requests(PAY).map((r) => r.form)).toEqual([
+        { out_trade_no: app.server.state.orders[0].out_trade_no, pay_type: 'alipay', app_type: 'app' },
+      ])
+      const [payment] = simulator.calls.filter((c) => c.service === 'payment.request')
+      expect((payment.args as PaymentRequest).provider).toBe('alipay')
+    },
+  )
 
   /** Opens a checkout, breaks one reply as `breakIt` says, taps "确认支付" and gives the failure 1250 ms. */
   async function failing(breakIt: (server: DemoServer) => void) {
