@@ -11,6 +11,7 @@ import * as mSms from '../src/api/mSms'
 import * as memberAddress from '../src/api/memberAddress'
 import * as messageMail from '../src/api/messageMail'
 import * as pay from '../src/api/pay'
+import * as order from '../src/api/order'
 import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
@@ -38,6 +39,7 @@ const modules = [
   weChatServer,
   version,
   upload,
+  order,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

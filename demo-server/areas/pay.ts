@@ -1,8 +1,9 @@
 import { route, type DemoArea } from '../area'
-import type { DemoApp } from '../context'
+import { memberOf, type DemoApp } from '../context'
 import { fail, ok } from '../envelope'
 import { fenOf, priceText } from '../money'
-import { payNotify, shopOwnerPay } from '../../src/api/pay'
+import { PAY_WINDOW } from '../data/orders'
+import { expressPay, pay, payNotify, shopOwnerPay } from '../../src/api/pay'
 
 /** The shopkeeper registration fee, in fen. */
 export const REGISTRATION_FEE = 590000
@@ -49,9 +50,47 @@ function register(app: DemoApp): void {
     return c.json(ok({ data: order.toString() }))
   })
 
+  // The order string of one of the member's unpaid goods orders, inside its payment window.
+  route(app, pay, (c) => {
+    const form = c.var.form
+    const member = memberOf(c)
+    if (!member) return c.json(fail('请先登录'))
+    if (!PAY_TYPES.includes(form.pay_type)) return c.json(fail('请选择支付方式'))
+    const order = c.var.state.orders.find(
+      (o) => o.member_id === member.member_id && o.out_trade_no === form.out_trade_no.trim(),
+    )
+    if (!order) return c.json(fail('订单不存在'))
+    if (order.order_status !== 0) return c.json(fail('该订单已支付或已关闭'))
+    if (Math.floor(c.var.now() / 1000) - order.create_time >= PAY_WINDOW)
+      return c.json(fail('订单已超时，请重新下单'))
+    order.pay_type = form.pay_type
+    const orderString = new URLSearchParams({
+      out_trade_no: order.out_trade_no,
+      total_amount: order.order_money,
+      subject: order.order_goods[0]?.goods_name ?? '商品订单',
+      notify_url: `${new URL(c.req.url).origin}/${payNotify.path}`,
+    })
+    c.var.log.info('订单下单支付', { out_trade_no: order.out_trade_no, pay_type: form.pay_type })
+    return c.json(ok({ data: orderString.toString() }))
+  })
+
+  // Return freights come with after-sales; until then no freight is waiting to be paid.
+  route(app, expressPay, (c) => c.json(fail('没有待支付的运费')))
+
   // What the provider's server sends once the payer paid: the one thing that marks an order paid.
   route(app, payNotify, (c) => {
     const form = c.var.form
+    const goodsOrder = c.var.state.orders.find((o) => o.out_trade_no === form.out_trade_no)
+    if (goodsOrder) {
+      if (form.trade_status !== 'TRADE_SUCCESS' || fenOf(form.total_amount) !== fenOf(goodsOrder.order_money))
+        return c.json(fail('通知无效'))
+      if (goodsOrder.order_status === 0) {
+        goodsOrder.order_status = 1
+        goodsOrder.pay_time = Math.floor(c.var.now() / 1000)
+        c.var.log.info('订单已支付', { out_trade_no: form.out_trade_no })
+      }
+      return c.json(ok(null, 'success'))
+    }
     const order = c.var.state.registration.orders[form.out_trade_no]
     if (!order || form.trade_status !== 'TRADE_SUCCESS' || fenOf(form.total_amount) !== order.amountFen)
       return c.json(fail('通知无效'))

@@ -21,3 +21,12 @@ export {
   type OrderButton,
   type OrderState,
 } from './orderModel'
+export {
+  orderPay,
+  isPayAppInstalled,
+  payList,
+  type OrderPayOptions,
+  type PayEndpoint,
+  type PayOutcome,
+  type PayRow,
+} from './orderPay'
