@@ -34,20 +34,35 @@ describe('delivery addresses', () => {
 
   it('adds an address with the tree names of its region ids, and moves the default to it', async () => {
     const server = createDemoServer({ quiet: true })
-    const added = await post(server, 'shopkeeper/MemberAddress/addMemberAddress', NEW_ADDRESS, as(SAMPLE_SHOPKEEPER_ID))
+    const added = await post(
+      server,
+      'shopkeeper/MemberAddress/addMemberAddress',
+      NEW_ADDRESS,
+      as(SAMPLE_SHOPKEEPER_ID),
+    )
     expect(added).toMatchObject({ code: 0, message: '添加成功' })
     const list = await listOf(server, SAMPLE_SHOPKEEPER_ID)
     const fresh = list.at(-1)!
     expect(fresh).toMatchObject({ name: '王小二', address: '广东省-深圳市-南山区', is_default: 1 })
     expect(list.filter((a) => a.is_default === 1)).toHaveLength(1)
-    const info = await post(server, 'shopkeeper/MemberAddress/getMemberAddressInfo', { id: '' }, as(SAMPLE_SHOPKEEPER_ID))
+    const info = await post(
+      server,
+      'shopkeeper/MemberAddress/getMemberAddressInfo',
+      { id: '' },
+      as(SAMPLE_SHOPKEEPER_ID),
+    )
     expect(info.data).toEqual([fresh])
   })
 
   it('edits only the member own address', async () => {
     const server = createDemoServer({ quiet: true })
     const edit = (member: number, id: number) =>
-      post(server, 'shopkeeper/MemberAddress/editMemberAddress', { ...NEW_ADDRESS, id, is_default: 0 }, as(member))
+      post(
+        server,
+        'shopkeeper/MemberAddress/editMemberAddress',
+        { ...NEW_ADDRESS, id, is_default: 0 },
+        as(member),
+      )
     expect(await edit(NEW_SHOPKEEPER_ID, 3001)).toMatchObject({ code: 1, message: '地址不存在' })
     expect(await edit(SAMPLE_SHOPKEEPER_ID, 3001)).toMatchObject({ code: 0, message: '修改成功' })
     const [first] = await listOf(server, SAMPLE_SHOPKEEPER_ID)

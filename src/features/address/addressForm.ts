@@ -17,7 +17,16 @@ export interface AddressFormData {
 
 /** An empty form: no region, the switch off. */
 export function emptyForm(): AddressFormData {
-  return { name: '', mobile: '', address: [], province_id: '', city_id: '', district_id: '', address_detail: '', is_show: 0 }
+  return {
+    name: '',
+    mobile: '',
+    address: [],
+    province_id: '',
+    city_id: '',
+    district_id: '',
+    address_detail: '',
+    is_show: 0,
+  }
 }
 
 /** Puts a confirmed region into the form. */
@@ -64,7 +73,11 @@ export function checkForm(form: AddressFormData): string {
 }
 
 /** The save request's fields; the edit form adds its `id` first. */
-export function saveFields(form: AddressFormData, memberId: string, addressId?: string): Record<string, string | number> {
+export function saveFields(
+  form: AddressFormData,
+  memberId: string,
+  addressId?: string,
+): Record<string, string | number> {
   return {
     ...(addressId === undefined ? {} : { id: addressId }),
     site_id: 1,

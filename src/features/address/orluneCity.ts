@@ -38,7 +38,10 @@ export function setRange(tree: AreaNode[], value: readonly number[]): RegionColu
 /** Each level's index by name: the first entry with that name, 0 when none has it. */
 export function setDefaultValue(tree: AreaNode[], names: readonly string[]): RegionColumns {
   const find = (list: AreaNode[] | undefined, name: string | undefined) =>
-    Math.max(0, (list ?? []).findIndex((node) => node.name === name))
+    Math.max(
+      0,
+      (list ?? []).findIndex((node) => node.name === name),
+    )
   const p = find(tree, names[0])
   const c = find(tree[p]?.list, names[1])
   const d = find(tree[p]?.list?.[c]?.list, names[2])
@@ -46,7 +49,12 @@ export function setDefaultValue(tree: AreaNode[], names: readonly string[]): Reg
 }
 
 /** A column moved before confirming: a new province starts at its first city and district, a new city at its first district. */
-export function columnchange(tree: AreaNode[], value: readonly number[], column: number, index: number): RegionColumns {
+export function columnchange(
+  tree: AreaNode[],
+  value: readonly number[],
+  column: number,
+  index: number,
+): RegionColumns {
   const [p, c] = value
   if (column === 0) return setRange(tree, [index, 0, 0])
   if (column === 1) return setRange(tree, [p, index, 0])
