@@ -226,6 +226,25 @@ describe('new address form', () => {
     })
   })
 
+  it('a picker closed without confirming keeps its region and opens at it again', async () => {
+    const app = await openOver(`/${EDIT}`)
+    tapAction(app.topElement(), 'open-region')
+    await app.flush()
+    pickOption(app, '广东省')
+    await app.flush()
+    tapAction(app.topElement(), 'region-cancel')
+    await app.flush()
+    expect(text(app, 'region-text')).toBe('北京市 - 北京市 - 东城区')
+    tapAction(app.topElement(), 'open-region')
+    await app.flush()
+    tapAction(app.topElement(), 'region-confirm')
+    await app.flush()
+    fill(app, { name: '王小二', mobile: '13700001111', detail: '科技园 1 号' })
+    tapAction(app.topElement(), 'address-save')
+    await app.flush()
+    expect(app.requests(addMemberAddress.path)[0].form).toMatchObject({ address: '北京市-北京市-东城区' })
+  })
+
   it('a refused save empties name, phone and detail but keeps the region and the switch', async () => {
     const server = testServer()
     rewriteReplies(server, addMemberAddress.path, () => ({ code: 1, data: null, message: '保存失败' }))
