@@ -119,6 +119,13 @@ describe('address list', () => {
 describe('picking an address', () => {
   it('sets cityInfo before "选择成功" and goes back once, 1000 ms later, however often the row is tapped', async () => {
     const app = await openOver(`/${LIST}?orderType=orderCreate`)
+    // The edit control's tap does not reach the row beneath it.
+    tap(allByAction(app.topElement(), 'address-edit')[0])
+    await app.flush()
+    expect(app.top()?.route).toBe(UPDATE)
+    expect(readCityInfo()).toEqual({})
+    await tools.goBack(1)
+    await app.flush()
     tap(rows(app)[1])
     expect(readCityInfo()).toMatchObject({ id: 3002, name: '林妈妈', address: '福建省-厦门市-思明区' })
     expect(app.toast()).toBe('选择成功')
