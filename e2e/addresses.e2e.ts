@@ -1,0 +1,95 @@
+import { expect, test, type Locator } from '@playwright/test'
+import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { addMemberAddress } from '../src/api/memberAddress'
+
+/** Where an element sits, vertically, inside a box. */
+async function middleOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox()
+  return box ? box.y + box.height / 2 : Number.NaN
+}
+
+/**
+ * Chooses `name` in one column of the picker as a finger would: taps the lowest row in sight until the
+ * wanted one shows, then taps it, each time waiting for the row to settle in the picker's frame.
+ */
+async function choose(picker: Locator, column: number, name: string) {
+  // Measured afresh each time: the popup may still be sliding in.
+  const inSight = async (option: Locator) => {
+    const sight = await picker.locator('.van-picker__columns').boundingBox()
+    const y = await middleOf(option)
+    return !!sight && y > sight.y && y < sight.y + sight.height
+  }
+  const centre = () => middleOf(picker.locator('.van-picker__frame'))
+  const settle = (option: Locator) =>
+    expect.poll(async () => Math.abs((await middleOf(option)) - (await centre()))).toBeLessThan(4)
+  const options = picker.locator('.van-picker-column').nth(column).getByTestId('region-option')
+  const wanted = options.filter({ hasText: new RegExp(`^${name}$`) })
+  for (let step = 0; step < 20 && !(await inSight(wanted)); step++) {
+    let lowest: Locator | undefined
+    for (let i = (await options.count()) - 1; i >= 0 && !lowest; i--)
+      if (await inSight(options.nth(i))) lowest = options.nth(i)
+    if (!lowest) throw new Error('no row in sight')
+    await lowest.tap()
+    await settle(lowest)
+  }
+  await wanted.tap()
+  await settle(wanted)
+}
+
+test('adds an address from the goods detail and picks it for the purchase', async ({ page, request }) => {
+  await freshStart(page, request)
+  await signInAs(page, SHOPKEEPER)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
+  const goods = topPage(page).getByTestId('hall-card').first().locator('[data-action="open-goods"]').first()
+  await goods.scrollIntoViewIfNeeded()
+  await goods.tap()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/home/goodInfo')
+  await expect(detail.getByTestId('good-address')).toHaveText('送到：浙江省-杭州市-西湖区')
+
+  await detail.locator('[data-action="address-row"]').tap()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/my/address/addressList')
+  await expect(list.getByTestId('address-item')).toHaveCount(3)
+  await expect(list.getByTestId('address-item-default')).toHaveCount(1)
+  await snapshot(page, 'address-list')
+
+  await list.locator('[data-action="address-add"]').tap()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/address/addressEdit')
+  await expect(form.getByTestId('region-text')).toHaveText('北京市 - 北京市 - 东城区')
+  await form.getByTestId('address-name').fill('王小二')
+  await form.getByTestId('address-mobile').fill('13700001111')
+  await form.getByTestId('address-detail').fill('科技园科兴科学园 B 栋 3 楼')
+
+  await form.locator('[data-action="open-region"]').tap()
+  const popup = form.locator('.van-popup').filter({ has: page.locator('[data-action="region-confirm"]') })
+  await expect(popup).toBeVisible()
+  await expect.poll(async () => (await popup.boundingBox())?.y).toBeLessThan(844 - 200)
+  await choose(popup, 0, '广东省')
+  await expect(popup.locator('.van-picker-column').nth(1).getByTestId('region-option').first()).toHaveText(
+    '广州市',
+  )
+  await choose(popup, 1, '深圳市')
+  await choose(popup, 2, '南山区')
+  await snapshot(page, 'address-form-picker')
+  await popup.locator('[data-action="region-confirm"]').tap()
+  await expect(popup).toBeHidden()
+  await expect(form.getByTestId('region-text')).toHaveText('广东省 - 深圳市 - 南山区')
+
+  await form.locator('[data-action="address-save"]').tap()
+  await expect(page.getByTestId('toast')).toHaveText('添加成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/address/addressList')
+  const [saved] = await requestsOf(request, addMemberAddress.path)
+  expect(saved.form).toMatchObject({ province_id: '440000', city_id: '440300', district_id: '440305' })
+  const fresh = list.getByTestId('address-item').filter({ hasText: '广东省-深圳市-南山区' })
+  await expect(fresh).toHaveCount(1)
+  await expect(fresh.getByTestId('address-item-text')).toHaveText(
+    '广东省-深圳市-南山区 科技园科兴科学园 B 栋 3 楼',
+  )
+
+  await fresh.tap()
+  await expect(page.getByTestId('toast')).toHaveText('选择成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/goodInfo')
+  await expect(detail.getByTestId('good-address')).toHaveText('送到：广东省-深圳市-南山区')
+})

@@ -1,0 +1,2 @@
+export { PICK_MODE } from './addressList'
+export type { RegionEntry } from './orluneCity'
