@@ -8,13 +8,13 @@ export type MemberRefresh =
   | { type: 'saved'; member: MemberRecord }
   /** The server no longer knows the member: the whole store is gone, the user is signed out. */
   | { type: 'erased' }
-  /** No envelope came (no reply, a body that is not JSON, or nothing sent signed out). */
+  /** No envelope came (no reply, a body that is not JSON, an HTTP error, or nothing sent signed out). */
   | { type: 'unchanged' }
 
 /**
  * Asks the server for the member record and replaces the stored one with it. Any envelope but a
  * success with a `member_id` erases the whole local store, opening no page and showing nothing.
- * Never rejects.
+ * Never rejects; no reply, a body that is not the envelope or an HTTP error status change nothing.
  */
 export async function refreshMember(): Promise<MemberRefresh> {
   let reply
@@ -23,7 +23,8 @@ export async function refreshMember(): Promise<MemberRefresh> {
   } catch {
     return { type: 'unchanged' }
   }
-  if (!reply) return { type: 'unchanged' }
+  // A server in trouble says nothing about the member: only a real answer may sign it out.
+  if (!reply || reply.status < 200 || reply.status > 299) return { type: 'unchanged' }
   if (reply.code === 0 && reply.data) {
     saveMember(reply.data)
     return { type: 'saved', member: reply.data }
