@@ -55,7 +55,8 @@ describe('page table', () => {
   })
 
   it('opens every route with its title; unknown routes do nothing', async () => {
-    const app = await mountApp({ member: { member_id: 1, user_type: 1 } })
+    // A member the stand-in knows: the shop tab's member refresh signs out anybody else.
+    const app = await mountApp({ member: SHOPKEEPER })
     for (const [route, title, win] of pageTable) {
       if (win.tab) {
         expect(await tools.goSwitchTab('/' + route)).toBe(true)
