@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, snapshot, SHOPKEEPER, topPage } from './support'
+import { drag, freshStart, requestsOf, signInAs, snapshot, SHOPKEEPER, topPage } from './support'
 import { sampleMembers } from '../demo-server/data/members'
 import { getMemberShopData } from '../src/api/memberShops'
 
@@ -24,6 +24,16 @@ test('the shop tab: the shopkeeper figures, another period, the level page, and 
   await expect(shop.getByTestId('period-figure').first()).toContainText('￥5230.5')
   const asked = await requestsOf(request)
   expect(asked.map((r) => [r.path, r.form.type])).toEqual([[`/${getMemberShopData.path}`, '2']])
+
+  // A pull reloads the tab; its head closes 2000 ms later.
+  await request.delete('/__test/requests')
+  const box = (await shop.getByTestId('shop-list').boundingBox())!
+  await drag(page, box.x + box.width / 2, box.y + 40, 300)
+  await expect(shop.getByTestId('refresh-head')).toContainText(/拼命刷新中...|已刷新/)
+  await expect
+    .poll(async () => (await requestsOf(request, getMemberShopData.path)).map((r) => r.form.type))
+    .toEqual(['2'])
+  await expect(shop.getByTestId('refresh-head')).toHaveCount(0, { timeout: 5000 })
 
   await shop.locator('[data-action="level"]').tap()
   const level = topPage(page)
