@@ -8,7 +8,9 @@ import * as index from '../src/api/index'
 import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
+import * as member from '../src/api/member'
 import * as memberAddress from '../src/api/memberAddress'
+import * as memberShops from '../src/api/memberShops'
 import * as messageMail from '../src/api/messageMail'
 import * as pay from '../src/api/pay'
 import * as order from '../src/api/order'
@@ -31,7 +33,9 @@ const modules = [
   login,
   mQrcode,
   mSms,
+  member,
   memberAddress,
+  memberShops,
   messageMail,
   pay,
   search,

@@ -21,6 +21,7 @@ import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
+import { shopTabArea } from './shopTab'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -47,4 +48,5 @@ export const areas = [
   versionArea,
   payArea,
   orderArea,
+  shopTabArea,
 ] as const

@@ -54,8 +54,10 @@ describe('page table', () => {
     expect(tabBar.selectedColor).toBe('#999999')
   })
 
+  // Every route loads its code and its data for real, which takes a while in a full run.
   it('opens every route with its title; unknown routes do nothing', async () => {
-    const app = await mountApp({ member: { member_id: 1, user_type: 1 } })
+    // A member the stand-in knows: the shop tab's member refresh signs out anybody else.
+    const app = await mountApp({ member: SHOPKEEPER })
     for (const [route, title, win] of pageTable) {
       if (win.tab) {
         expect(await tools.goSwitchTab('/' + route)).toBe(true)
@@ -70,5 +72,5 @@ describe('page table', () => {
     expect(await tools.goNext('/pages/nope/nothing')).toBe(false)
     expect(await tools.goNext('not a route at all ?')).toBe(false)
     expect(navigatorState.stack.length).toBe(before)
-  })
+  }, 20000)
 })
