@@ -1,11 +1,8 @@
-import { arc, disc, roundedRect, stroke, union, type Picture, type Rgb } from '../draw'
+import { disc, stroke, union, type Picture, type Rgb } from '../draw'
 
 const WHITE: Rgb = [0xff, 0xff, 0xff]
-const GREEN: Rgb = [0x09, 0xbb, 0x07]
-const BLUE: Rgb = [0x16, 0x77, 0xff]
 const RED: Rgb = [0xf9, 0x1e, 0x32]
 const GREY: Rgb = [0xbb, 0xbb, 0xbb]
-const PI = Math.PI
 
 const tick = stroke(7, [36, 62], [54, 80], [86, 44])
 const cross = union(stroke(7, [44, 44], [76, 76]), stroke(7, [76, 44], [44, 76]))
