@@ -20,6 +20,7 @@ import { messageMailArea } from './messageMail'
 import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
+import { storeManagersArea } from './storeManagers'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -45,4 +46,5 @@ export const areas = [
   startUpArea,
   versionArea,
   payArea,
+  storeManagersArea,
 ] as const

@@ -1,0 +1,12 @@
+/** What other areas use of the shop feature. */
+export {
+  copyPhone,
+  datePart,
+  fiTPhoine,
+  isRefreshFlag,
+  MANAGER_PAGE_SIZE,
+  managerPageOutcome,
+  REFRESH_KEY,
+  shopState,
+  type ManagerMode,
+} from './managers'
