@@ -42,7 +42,7 @@ const DAY = 86400
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
 const GIVEN = ['晓雨', '子涵', '一鸣', '思远', '雅琪', '浩然', '梦婷', '俊杰', '欣怡', '佳豪']
 
-const nameOf = (i: number) => `${SURNAMES[i % 10]}${GIVEN[(i * 3) % 10]}`
+const nameOf = (i: number) => `${SURNAMES[(i + Math.floor(i / 100)) % 10]}${GIVEN[(i * 3) % 10]}`
 const phoneOf = (i: number) => `139${String(10000000 + i * 7919).slice(-8)}`
 
 /** The statuses of the sample shopkeeper's 25 admitted store managers. */
