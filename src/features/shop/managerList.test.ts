@@ -134,6 +134,15 @@ describe('the manager list', () => {
   })
 })
 
+describe('signed out', () => {
+  it('sends nothing and asks to sign in', async () => {
+    const app = await mountOn(ADMIN, { platform: 'ios' })
+    expect(asked(app)).toHaveLength(0)
+    expect(uiState.modals[0]?.content).toBe('尚未登录，是否前往登录？')
+    expect(cards(app)).toHaveLength(0)
+  })
+})
+
 describe('the review list', () => {
   it('asks for the waiting applications once, without the order fields, and shows "同意" only on status 2', async () => {
     const app = await open(REVIEW)
