@@ -10,7 +10,11 @@ const FIXED = new Date(2027, 0, 1, 10).getTime()
 const server = () => createDemoServer({ quiet: true, now: () => FIXED })
 
 const all = { status: '0', promotion: '0', promote: '1', page: '1', page_size: '50' }
-async function list(s: ReturnType<typeof server>, fields: Record<string, string>, headers = KEEPER) {
+async function list(
+  s: ReturnType<typeof server>,
+  fields: Record<string, string>,
+  headers: Record<string, string> = KEEPER,
+) {
   const reply = await post(
     s,
     'shopkeeper/MemberShops/getMemberShopStoreManagerList',
@@ -59,7 +63,12 @@ describe('store managers of the stand-in', () => {
     expect(waiting.map((r) => r.status)).toEqual([2, 2, 2])
     expect(typeof waiting[0].reg_time).toBe('number')
     expect((await review('4')).map((r) => r.status)).toEqual([4, 4])
-    const act = (member_id: number, status: number, headers = KEEPER, member_shop_id = '20001') =>
+    const act = (
+      member_id: number,
+      status: number,
+      headers: Record<string, string> = KEEPER,
+      member_shop_id = '20001',
+    ) =>
       post(
         s,
         'shopkeeper/MemberShops/UpdateMangerStatus',
@@ -79,7 +88,12 @@ describe('store managers of the stand-in', () => {
 
   it('gives income years: months so far, last year with one empty cell, then a year without rows', async () => {
     const s = server()
-    const income = async (year: number, type = '1', member_shop_id = '20001', headers = KEEPER) =>
+    const income = async (
+      year: number,
+      type = '1',
+      member_shop_id = '20001',
+      headers: Record<string, string> = KEEPER,
+    ) =>
       post(
         s,
         'shopkeeper/MemberShops/getShopOwnerIncomeList',
@@ -100,7 +114,7 @@ describe('store managers of the stand-in', () => {
 
   it('lists 12 shopkeepers to the staff member alone, the last one without ids', async () => {
     const s = server()
-    const page = async (n: string, headers = STAFF, member_id = '10003') =>
+    const page = async (n: string, headers: Record<string, string> = STAFF, member_id = '10003') =>
       (
         (
           await post(
