@@ -19,6 +19,7 @@ import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
 import * as version from '../src/api/version'
 import * as upload from '../src/api/upload'
+import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -44,6 +45,7 @@ const modules = [
   version,
   upload,
   order,
+  memberShopsManagers,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

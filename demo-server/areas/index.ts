@@ -22,6 +22,7 @@ import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
 import { shopTabArea } from './shopTab'
+import { storeManagersArea } from './storeManagers'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -49,4 +50,5 @@ export const areas = [
   payArea,
   orderArea,
   shopTabArea,
+  storeManagersArea,
 ] as const

@@ -157,4 +157,27 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual(['fresh'])
     expect(list.more.value).toBe(false)
   })
+
+  it('says what the foot shows while a refresh or restart waits, and puts it back when the refresh brings nothing', async () => {
+    const s = scripted()
+    const list = createPagedList(createScope(), { fetch: s.fetch })
+    const first = list.loadFirst()
+    s.calls[0].resolve({ rows: rows(1, 2), more: true })
+    await first
+    const shown = list.rows.value
+    const quiet = list.refresh({ more: false })
+    expect([list.rows.value, list.more.value]).toEqual([shown, false])
+    s.calls[1].resolve({ rows: null, more: true })
+    await quiet
+    expect(list.more.value).toBe(true)
+    const failed = list.refresh({ more: false })
+    s.calls[2].reject()
+    await failed
+    expect([list.rows.value, list.more.value]).toEqual([shown, true])
+    const tab = list.restart({ more: false })
+    expect([list.rows.value, list.more.value]).toEqual([[], false])
+    s.calls[3].resolve({ rows: ['new'], more: true })
+    await tab
+    expect([list.rows.value, list.more.value]).toEqual([['new'], true])
+  })
 })

@@ -15,6 +15,11 @@ export type LoadResult =
   | { type: 'stale'; page: number }
   | { type: 'skipped' }
 
+/** What the list says about more rows while a restart or refresh waits for its reply. */
+export interface Meanwhile {
+  more: boolean
+}
+
 export interface PagedListOptions<T> {
   /** Asks for one page; rejects when the request failed outright. */
   fetch(page: number): Promise<PageOutcome<T>>
@@ -43,12 +48,17 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
   const moreOf = (outcome: PageOutcome<T>, count: number): boolean =>
     outcome.more ?? (options.threshold !== undefined ? count >= options.threshold : count > 0)
 
-  /** Asks for `wanted`; with `keep`, a reply without rows leaves the list as it was (a refresh). */
-  async function load(wanted: number, keep = false): Promise<LoadResult> {
+  /**
+   * Asks for `wanted`; with `keep`, a reply without rows leaves the list as it was (a refresh).
+   * `meanwhile` is what the foot says until the reply; a refresh that brings nothing puts it back.
+   */
+  async function load(wanted: number, keep = false, meanwhile?: Meanwhile): Promise<LoadResult> {
     if (!scope.alive) return { type: 'stale', page: wanted }
     const token = scope.latest(kind)
     const before = page.value
+    const moreBefore = more.value
     page.value = wanted
+    if (meanwhile) more.value = meanwhile.more
     loading.value = true
     let outcome: PageOutcome<T>
     try {
@@ -56,6 +66,7 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
     } catch {
       if (!token()) return { type: 'stale', page: wanted }
       page.value = keep ? Math.max(done, 1) : before
+      if (keep) more.value = moreBefore
       loading.value = false
       return { type: 'failed', page: wanted }
     }
@@ -63,6 +74,7 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
     loading.value = false
     if (keep && !Array.isArray(outcome.rows)) {
       page.value = Math.max(done, 1)
+      more.value = moreBefore
       return { type: 'applied', page: wanted }
     }
     done = wanted
@@ -90,13 +102,16 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
     loading: loading as Readonly<Ref<boolean>>,
     /** Asks for page 1 without emptying first (the first load). */
     loadFirst: (): Promise<LoadResult> => load(1),
-    /** Empties the list, then asks for page 1 (a new tab, a refresh). */
-    restart(): Promise<LoadResult> {
+    /** Empties the list, then asks for page 1 (a new tab, a refresh); `meanwhile` sets the foot until the reply. */
+    restart(meanwhile?: Meanwhile): Promise<LoadResult> {
       reset()
-      return load(1)
+      return load(1, false, meanwhile)
     },
-    /** Asks for page 1 and replaces the list with its rows once they come; until then, or when none come, the list stays. */
-    refresh: (): Promise<LoadResult> => load(1, true),
+    /**
+     * Asks for page 1 and replaces the list with its rows once they come; until then, or when none come,
+     * the list stays. `meanwhile` sets the foot until the reply (a filter change says no more).
+     */
+    refresh: (meanwhile?: Meanwhile): Promise<LoadResult> => load(1, true, meanwhile),
     /** Asks for the next page, unless no more may come or a load is under way. */
     loadMore(): Promise<LoadResult> {
       if (!more.value || loading.value) return Promise.resolve({ type: 'skipped' })
