@@ -15,6 +15,8 @@ import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
 import * as version from '../src/api/version'
+import * as qrcode from '../src/api/qrcode'
+import * as memberShopsShare from '../src/api/memberShopsShare'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -36,6 +38,8 @@ const modules = [
   startUp,
   weChatServer,
   version,
+  qrcode,
+  memberShopsShare,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>
