@@ -1,4 +1,4 @@
-import { disc, roundedRect, union, type Picture, type Rgb, type Shape } from '../draw'
+import { disc, union, type Picture, type Point, type Rgb, type Shape } from '../draw'
 
 /**
  * The invitation posters the stand-in's server hands out, finished as the real server draws them:
@@ -25,9 +25,27 @@ const THEMES: Record<string, [Rgb, Rgb]> = {
   ],
 }
 
-const W = 275
-const H = 400
+// Small enough to paint in a blink on first request; the page scales it to its 550 × 800 frame.
+const W = 165
+const H = 240
 const everywhere: Shape = () => -1
+
+/** A rounded rectangle as the painter's, with a plain square root: the posters are large. */
+const roundedRect =
+  ([x0, y0]: Point, [x1, y1]: Point, r: number): Shape =>
+  (x, y) => {
+    const qx = Math.abs(x - (x0 + x1) / 2) - (x1 - x0) / 2 + r
+    const qy = Math.abs(y - (y0 + y1) / 2) - (y1 - y0) / 2 + r
+    const ox = qx > 0 ? qx : 0
+    const oy = qy > 0 ? qy : 0
+    return Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(qx, qy), 0) - r
+  }
+
+/** A shape cut to its box, so samples far from it cost one comparison. */
+const boxed =
+  (shape: Shape, x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x < x0 || y < y0 || x > x1 || y > y1 ? 1 : shape(x, y)
 
 /** A square block of code-like cells, the same pattern for the same seed. */
 function codeBlock(x0: number, y0: number, size: number, seed: number): Shape {
@@ -51,23 +69,32 @@ function codeBlock(x0: number, y0: number, size: number, seed: number): Shape {
 
 function poster(kind: keyof typeof THEMES, n: number): Picture {
   const [ground, accent] = THEMES[kind]
-  const shift = (n * 37) % 90
+  const shift = (n * 23) % 54
   return {
     width: W,
     height: H,
     layers: [
       { shape: everywhere, colour: ground },
-      { shape: union(disc([40 + shift, 60], 46), disc([W - 30, 30 + shift], 30)), colour: accent },
-      { shape: roundedRect([22, 120], [W - 22, H - 22], 14), colour: WHITE },
       {
-        shape: union(
-          roundedRect([44, 146], [W - 44 - shift / 2, 164], 9),
-          roundedRect([44, 178], [W - 90, 190], 6),
-          roundedRect([44, 200], [W - 120 + shift / 3, 212], 6),
+        shape: boxed(union(disc([24 + shift, 36], 28), disc([W - 18, 18 + shift], 18)), 0, 0, W, 72),
+        colour: accent,
+      },
+      { shape: roundedRect([13, 72], [W - 13, H - 13], 8), colour: WHITE },
+      {
+        shape: boxed(
+          union(
+            roundedRect([26, 88], [W - 26 - shift / 2, 99], 5),
+            roundedRect([26, 107], [W - 54, 114], 3.5),
+            roundedRect([26, 120], [W - 72 + shift / 3, 127], 3.5),
+          ),
+          24,
+          86,
+          W - 20,
+          129,
         ),
         colour: ground,
       },
-      { shape: codeBlock((W - 120) / 2, 240, 120, n), colour: INK },
+      { shape: codeBlock((W - 72) / 2, 144, 72, n), colour: INK },
     ],
   }
 }
