@@ -262,7 +262,6 @@ describe('the income share banner', () => {
     const app = await open('manager')
     expect(banner(app)).toBe('默认收入分成「店长占30%，你占70%」可前往修改 >')
     expect(app.requests(CONFIG).map((r) => r.form)).toEqual([{ member_id: String(SHOPKEEPER.member_id) }])
-    expect(app.loading()).toBeNull()
 
     tapAction(app.topElement(), 'set-branch')
     await app.flush()
@@ -281,6 +280,19 @@ describe('the income share banner', () => {
     expect(app.requests(CONFIG)).toHaveLength(2)
     expect(banner(app)).toBe('默认收入分成「店长占45%，你占55%」可前往修改 >')
     expect(app.requests(POSTERS)).toHaveLength(1)
+  })
+
+  it('asks again on return without an overlay', async () => {
+    const app = await open('manager')
+    tapAction(app.topElement(), 'set-branch')
+    await app.flush()
+    app.server.faults.add({ path: CONFIG, kind: 'delay', ms: 200 })
+    await tools.goBack()
+    await app.flush()
+    expect(app.requests(CONFIG)).toHaveLength(2)
+    expect(app.loading()).toBeNull()
+    await settleAfter(app, 250)
+    expect(banner(app)).toBe('默认收入分成「店长占30%，你占70%」可前往修改 >')
   })
 
   it.each([
