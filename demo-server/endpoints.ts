@@ -20,6 +20,8 @@ import * as weChatServer from '../src/api/weChatServer'
 import * as version from '../src/api/version'
 import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
+import * as qrcode from '../src/api/qrcode'
+import * as memberShopsShare from '../src/api/memberShopsShare'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -46,6 +48,8 @@ const modules = [
   upload,
   order,
   memberShopsManagers,
+  qrcode,
+  memberShopsShare,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -23,6 +23,8 @@ import { payArea } from './pay'
 import { orderArea } from './order'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
+import { qrcodeArea } from './qrcode'
+import { memberShopsShareArea } from './memberShopsShare'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -51,4 +53,6 @@ export const areas = [
   orderArea,
   shopTabArea,
   storeManagersArea,
+  qrcodeArea,
+  memberShopsShareArea,
 ] as const

@@ -63,7 +63,7 @@ describe('the page of a route not built yet', () => {
 
   it.each([
     ['its own header', 'pages/home/integral/integralHome', true],
-    ['the system title bar', 'pages/shop/familyNumber', false],
+    ['the system title bar', 'pages/shop/orluneCollege/hotList', false],
   ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })
     expect(app.pages()).toEqual([route])

@@ -12,3 +12,10 @@ export {
   shopState,
   type ManagerMode,
 } from './managers'
+/** What other areas use of the shop. */
+export {
+  shareConfig,
+  EMPTY_SHARE_CONFIG,
+  type MemberShareConfig,
+  type ShareConfigOptions,
+} from './shareConfig'
