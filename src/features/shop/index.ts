@@ -1,6 +1,5 @@
 /** The shop area: what other areas may use of it. */
 export { levelFigures, type LevelFigures } from './level'
-/** What other areas use of the shop feature. */
 export {
   copyPhone,
   datePart,
@@ -12,7 +11,6 @@ export {
   shopState,
   type ManagerMode,
 } from './managers'
-/** What other areas use of the shop. */
 export {
   shareConfig,
   EMPTY_SHARE_CONFIG,
