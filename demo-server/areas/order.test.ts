@@ -5,6 +5,7 @@ import { addToCart } from '../data/cart'
 import { findGoods } from '../data/catalogue'
 import { XINJIANG_ADDRESS_ID } from '../data/addresses'
 import { post } from '../testing'
+import { SAMPLE_ORDER_COUNT } from '../data/orderSamples'
 
 const AS_10001 = { 'member-id': '10001' }
 const ORDER = 'shopkeeper/Order/createOrder'
@@ -40,7 +41,7 @@ describe('creating and paying goods orders', () => {
     a.num = 4
     const reply = await order({ cart_ids: `${a.cart_id},${b.cart_id}` })
     expect(reply).toMatchObject({ code: 0, data: expect.stringMatching(/^BVT/) })
-    const [made] = server.state.orders
+    const [made] = server.state.orders.slice(SAMPLE_ORDER_COUNT)
     expect(made).toMatchObject({
       out_trade_no: reply.data,
       order_status: 0,
@@ -76,13 +77,13 @@ describe('creating and paying goods orders', () => {
   ])('orders one SKU %j with code %i', async (fields, code) => {
     const { server, order } = setUp()
     expect((await order(fields)).code).toBe(code)
-    expect(server.state.orders).toHaveLength(code === 0 ? 1 : 0)
+    expect(server.state.orders.slice(SAMPLE_ORDER_COUNT)).toHaveLength(code === 0 ? 1 : 0)
   })
 
   it('gives an order string only inside 15 minutes, and only the provider notice with the amount marks it paid', async () => {
     const { server, order, later } = setUp()
     const tradeNo = (await order({ sku_id: 10102001, num: 2 })).data as string
-    const [made] = server.state.orders
+    const [made] = server.state.orders.slice(SAMPLE_ORDER_COUNT)
     later(14 * 60 * 1000)
     const reply = await post(
       server,

@@ -3,6 +3,7 @@ import { memberOf, type DemoApp } from '../context'
 import { CART_LINE_MAX } from '../data/cart'
 import { findGoods } from '../data/catalogue'
 import { deliversTo, makeOrder, type OrderPiece, type OrderRecord } from '../data/orders'
+import { sampleOrders } from '../data/orderSamples'
 import { fail, ok } from '../envelope'
 import { createOrder, NO_DELIVERY_CODE } from '../../src/api/order'
 
@@ -68,6 +69,6 @@ function register(app: DemoApp): void {
 
 /** Goods orders. */
 export const orderArea: DemoArea<OrderSlice> = {
-  initial: () => ({ orders: [] }),
+  initial: (run) => ({ orders: sampleOrders(run) }),
   register,
 }

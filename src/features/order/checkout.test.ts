@@ -23,6 +23,7 @@ import type { DemoServer } from '../../../demo-server/app'
 import { addToCart } from '../../../demo-server/data/cart'
 import { findGoods } from '../../../demo-server/data/catalogue'
 import { sampleAddresses, XINJIANG_ADDRESS_ID } from '../../../demo-server/data/addresses'
+import { SAMPLE_ORDER_COUNT } from '../../../demo-server/data/orderSamples'
 
 const CREATE = createOrder.path
 const PAY = pay.path
@@ -144,7 +145,7 @@ describe('checkout: the order creation request', () => {
     // Brand 102 delivers to 新疆.
     submit(app)
     await app.flush()
-    expect(app.server.state.orders).toHaveLength(1)
+    expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)).toHaveLength(1)
     const [sent] = app.requests(CREATE)
     expect(Object.keys(sent.form)).toEqual(createOrder.fields)
     expect(sent.form).toEqual({
@@ -184,7 +185,7 @@ describe('checkout: what follows the order creation', () => {
       const app = await open({ kind: 'good', script: { 'payment.request': outcome } })
       submit(app)
       await app.flush()
-      const [order] = app.server.state.orders
+      const [order] = app.server.state.orders.slice(SAMPLE_ORDER_COUNT)
       expect(app.pages()).toEqual(['pages/tabbar/home', 'pages/my/order/successOrder'])
       expect(`${app.top()!.route}?${new URLSearchParams(app.top()!.query).toString()}`).toBe(
         url(order.out_trade_no),
@@ -215,7 +216,11 @@ describe('checkout: what follows the order creation', () => {
       submit(app)
       await app.flush()
       expect(app.requests(PAY).map((r) => r.form)).toEqual([
-        { out_trade_no: app.server.state.orders[0].out_trade_no, pay_type: 'alipay', app_type: 'app' },
+        {
+          out_trade_no: app.server.state.orders.slice(SAMPLE_ORDER_COUNT)[0].out_trade_no,
+          pay_type: 'alipay',
+          app_type: 'app',
+        },
       ])
       const [payment] = simulator.calls.filter((c) => c.service === 'payment.request')
       expect((payment.args as PaymentRequest).provider).toBe('alipay')
@@ -312,7 +317,7 @@ describe('checkout: what follows the order creation', () => {
     await app.flush()
     expect(app.pages()).toEqual(pagesAfter)
     expect(topRoute(app)).toBe(shown)
-    expect(app.server.state.orders).toEqual([])
+    expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)).toEqual([])
     expect(app.requests(PAY)).toEqual([])
   })
 })
@@ -329,7 +334,7 @@ describe('checkout: one order per page', () => {
     submit(app)
     await app.flush()
     expect(app.requests(CREATE)).toHaveLength(1)
-    expect(app.server.state.orders).toHaveLength(1)
+    expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)).toHaveLength(1)
     expect(app.requests(PAY)).toHaveLength(1)
   })
 
@@ -527,7 +532,7 @@ describe('checkout: money, quantities and counts', () => {
     await app.flush()
     const order = app.requests().filter((r) => r.path === `/${SYNC}` || r.path === `/${CREATE}`)
     expect(order.map((r) => r.path)).toEqual([`/${SYNC}`, `/${CREATE}`])
-    expect(app.server.state.orders[0].order_goods.map((g) => g.num)).toEqual([2])
+    expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)[0].order_goods.map((g) => g.num)).toEqual([2])
     expect(app.server.state.cart).toEqual([])
   })
 

@@ -6,6 +6,7 @@ import { SHOPKEEPER, testServer } from '@/test/harness'
 import { createOrder } from '@/api/order'
 import { callApi } from '@/common/tools'
 import { isPayAppInstalled, orderPay, payList } from './orderPay'
+import { SAMPLE_ORDER_COUNT } from '../../../demo-server/data/orderSamples'
 
 describe('order payment', () => {
   it('lists the two providers in one order for both phone systems', () => {
@@ -60,6 +61,6 @@ describe('order payment', () => {
         checkInstalled: true,
       }),
     ).toBe('paid')
-    expect(app.server.state.orders[0].order_status).toBe(1)
+    expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)[0].order_status).toBe(1)
   })
 })
