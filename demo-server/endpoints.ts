@@ -15,6 +15,7 @@ import * as search from '../src/api/search'
 import * as startUp from '../src/api/startUp'
 import * as weChatServer from '../src/api/weChatServer'
 import * as version from '../src/api/version'
+import * as memberShops from '../src/api/memberShops'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -36,6 +37,7 @@ const modules = [
   startUp,
   weChatServer,
   version,
+  memberShops,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -20,6 +20,8 @@ import { messageMailArea } from './messageMail'
 import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
+import { shopDataArea } from './shopData'
+import { storeCustomersArea } from './storeCustomers'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -45,4 +47,6 @@ export const areas = [
   startUpArea,
   versionArea,
   payArea,
+  shopDataArea,
+  storeCustomersArea,
 ] as const
