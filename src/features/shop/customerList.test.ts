@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getStoreCustomer } from '@/api/memberShops'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'
 import { holdReplies } from '@/test/holdReplies'
-import { allByTestId, byTestId, mountOn, tapAction, text, typeInto } from '@/test/pageKit'
+import { allByTestId, answerDialog, byTestId, mountOn, tapAction, text, typeInto } from '@/test/pageKit'
 import type { DemoServer } from '../../../demo-server/app'
 import { sampleMembers } from '../../../demo-server/data/members'
 
@@ -210,5 +210,16 @@ describe("the store managers' ranking", () => {
       ['4', first, '1'],
       ['4', second, '1'],
     ])
+  })
+})
+
+describe('the customer centre signed out', () => {
+  it('sends nothing and leaves the list as it is', async () => {
+    const app = await mountOn(CENTRE, { member: null })
+    expect(asked(app)).toHaveLength(0)
+    await answerDialog(app, 'cancel')
+    expect(app.pages()).toEqual(['pages/shop/customerCenter'])
+    expect(text(app, 'list-foot')).toBe('加载中...')
+    expect(names(app)).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import {
 } from '@/api/memberShops'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'
 import { holdReplies } from '@/test/holdReplies'
-import { allByTestId, byTestId, mountOn, rewriteReplies, tapAction, text } from '@/test/pageKit'
+import { allByTestId, answerDialog, byTestId, mountOn, rewriteReplies, tapAction, text } from '@/test/pageKit'
 import { saleSummary } from '../../../demo-server/data/shopSales'
 import { countFigure, moneyCell, moneyFigure, rowCells, timeLabel, totalsLine } from './dataCenter'
 
@@ -354,5 +354,26 @@ describe('the data centre page', () => {
     await app.advance(400)
     expect(shown(explain())).toBe(false)
     expect(app.requests().length).toBe(sent + 2)
+  })
+})
+
+describe('the data centre signed out', () => {
+  it('sends nothing, asks once to sign in and stays on its empty figures', async () => {
+    const app = await mountOn(ROUTE, { member: null })
+    expect(app.requests(SUMMARY)).toHaveLength(0)
+    expect(app.requests(ROWS)).toHaveLength(0)
+    expect(app.topElement().textContent).toContain('尚未登录，是否前往登录？')
+    await answerDialog(app, 'cancel')
+    const page = document.querySelector('[data-route="pages/shop/shopDataCenter"]')!
+    expect(allByTestId(page, 'figure-value').map((e) => e.textContent)).toEqual([
+      '0',
+      '0.00',
+      '0.00',
+      '0',
+      '0.00',
+      '0.00',
+    ])
+    expect(allByTestId(page, 'table-empty')).toHaveLength(1)
+    expect(app.pages()).toEqual(['pages/shop/shopDataCenter'])
   })
 })
