@@ -35,6 +35,6 @@ function register(app: DemoApp): void {
 
 /** The customer centre's and the store managers' ranking lists of a shop. */
 export const storeCustomersArea: DemoArea<StoreCustomersSlice> = {
-  initial: () => ({ customerShops: sampleCustomerShops() }),
+  initial: (run) => ({ customerShops: sampleCustomerShops(run.now) }),
   register,
 }

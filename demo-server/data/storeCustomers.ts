@@ -59,13 +59,21 @@ const NAMES = [
   '程橙',
 ]
 
-function person(id: number, n: number, day: number): CustomerRow {
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Beijing time of a moment, as the server writes it. */
+function beijingTime(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`
+}
+
+function person(id: number, n: number, visited: number): CustomerRow {
   const nickname = NAMES[n % NAMES.length]
   const row: CustomerRow = {
     member_id: id,
     headimg: n % 4 === 3 ? '' : pictureUrl('logo', `c${id}`, nickname),
     nickname,
-    time: `2026-12-${String(31 - (day % 28)).padStart(2, '0')} ${String(8 + (n % 12)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`,
+    time: beijingTime(visited),
     return_goods: String((n * 3) % 17),
     mobile: `139${String(10000000 + id * 37).slice(-8)}`,
     remark: n % 5 === 0 ? '老顾客' : '',
@@ -73,10 +81,13 @@ function person(id: number, n: number, day: number): CustomerRow {
   return row
 }
 
-/** `count` people from id `from`; the ones at `gaps` lack a field each (nickname, time, return rate in turn). */
-function people(from: number, count: number, gaps: number[] = []): CustomerRow[] {
+/**
+ * `count` people from id `from`, the later ones last seen longer before `now`; the ones at `gaps` lack a
+ * field each (nickname, time, return rate in turn).
+ */
+function people(now: number, from: number, count: number, gaps: number[] = []): CustomerRow[] {
   return Array.from({ length: count }, (_, i) => {
-    const row = person(from + i, from + i, i)
+    const row = person(from + i, from + i, now - i * 86_400_000 - ((from + i) % 12) * 3_600_000)
     const gap = gaps.indexOf(i)
     if (gap % 3 === 0) delete row.nickname
     if (gap % 3 === 1) delete row.time
@@ -86,19 +97,24 @@ function people(from: number, count: number, gaps: number[] = []): CustomerRow[]
 }
 
 /** Fresh shops: the sample shopkeeper's has 25, 9 and 8 customers and no store managers ranked yet. */
-export function sampleCustomerShops(): CustomerShop[] {
+export function sampleCustomerShops(now: number): CustomerShop[] {
   return [
     {
       member_shop_id: 20001,
       member_id: SAMPLE_SHOPKEEPER_ID,
       staff_id: SAMPLE_STAFF_ID,
-      lists: { 1: people(30001, 25, [4, 12, 21]), 2: people(30101, 9, [2]), 3: people(30201, 8, [5]), 4: [] },
+      lists: {
+        1: people(now, 30001, 25, [4, 12, 21]),
+        2: people(now, 30101, 9, [2]),
+        3: people(now, 30201, 8, [5]),
+        4: [],
+      },
     },
     {
       member_shop_id: 20002,
       member_id: 10002,
       staff_id: SAMPLE_STAFF_ID,
-      lists: { 1: people(30301, 4), 2: people(30401, 3), 3: [], 4: people(30501, 2) },
+      lists: { 1: people(now, 30301, 4), 2: people(now, 30401, 3), 3: [], 4: people(now, 30501, 2) },
     },
   ]
 }
