@@ -25,6 +25,8 @@ import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
 import { qrcodeArea } from './qrcode'
 import { memberShopsShareArea } from './memberShopsShare'
+import { shopDataArea } from './shopData'
+import { storeCustomersArea } from './storeCustomers'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -55,4 +57,6 @@ export const areas = [
   storeManagersArea,
   qrcodeArea,
   memberShopsShareArea,
+  shopDataArea,
+  storeCustomersArea,
 ] as const
