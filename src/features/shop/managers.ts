@@ -9,7 +9,6 @@ import { getMember } from '@/common/member'
 import type { PageOutcome } from '@/common/pagedList'
 import { callApi, isOk, replyMessage, tools } from '@/common/tools'
 import type { Received } from '@/api/endpoint'
-import { timers } from '@/platform/timers'
 
 /** Which page family a store-manager page belongs to: the shopkeeper's own, or the staff's read-only twin. */
 export type ManagerMode = 'keeper' | 'staff'
@@ -146,12 +145,6 @@ export const isRefreshFlag = (value: unknown): boolean => value === 1 || value =
 
 /** The storage key of the detail's refresh flag. */
 export const REFRESH_KEY = 'shopownerInfo'
-
-/** `count` years, this one first and each before it (`getYear`). */
-export function getYear(count: number, now = timers.now()): number[] {
-  const year = new Date(now).getFullYear()
-  return Array.from({ length: count }, (_, i) => year - i)
-}
 
 /** A money total for display: 2 decimals, or "0" when zero. */
 const totalText = (fen: number): string => (fen === 0 ? '0' : fenText(fen))
