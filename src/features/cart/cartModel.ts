@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { CartBrandRecord, CartLineRecord } from '@/api/cart'
 import type { ServiceList } from '@/api/goodsskuQv'
 import { fenText, toFen } from '@/common/format'
@@ -52,15 +53,28 @@ export function cartFromReply(groups: readonly CartBrandRecord[]): CartGroup[] {
   }))
 }
 
+// A line's price and commission in fen, read once per loaded line: every tap sums the whole cart.
+const fenOfLine = new WeakMap<object, { price: number; commission: number }>()
+function lineFen(line: CartLine): { price: number; commission: number } {
+  let fen = fenOfLine.get(line)
+  if (!fen) {
+    fen = { price: toFen(line.price), commission: toFen(line.fenxiao_price) }
+    fenOfLine.set(line, fen)
+  }
+  return fen
+}
+
 /** The total of the selected lines in fen, and each group's commission of its selected lines in fen. */
 export function cartSums(groups: readonly CartGroup[]): { total: number; commissions: number[] } {
   let total = 0
-  const commissions = groups.map((group) => {
+  const commissions = toRaw(groups).map((reactiveGroup) => {
+    const group = toRaw(reactiveGroup)
     let commission = 0
-    for (const line of group.list) {
+    for (const line of toRaw(group.list)) {
       if (!line.selected) continue
-      total += toFen(line.price) * line.num
-      commission += toFen(line.fenxiao_price) * line.num
+      const fen = lineFen(toRaw(line))
+      total += fen.price * line.num
+      commission += fen.commission * line.num
     }
     return commission
   })
