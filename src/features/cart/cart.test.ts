@@ -414,11 +414,13 @@ describe('cart: quantities', () => {
     ])
   })
 
-  it('taps on two lines send one update each; one sent after its page left still goes out', async () => {
+  it('taps on two lines send one update each, and they still go out once the tab has closed', async () => {
     const app = await open()
     tapAction(await stepper(app, 0), 'plus')
     tapAction(await stepper(app, 3), 'minus')
-    await tools.goSwitchTab('/pages/tabbar/home')
+    await tools.goReLaunch('/pages/home/search')
+    await app.flush()
+    expect(app.pages()).toEqual(['pages/home/search'])
     await app.advance(1000)
     expect(forms(app, MINUS).map((f) => [f.cart_id, f.num, f.brand_id])).toEqual([
       ['5001', '2', '103'],
