@@ -65,6 +65,7 @@ const group = (brand_id: number, list: unknown[], over: Record<string, unknown> 
 const page = (app: Harness) => app.topElement()
 const groupsOf = (app: Harness) => allByTestId(page(app), 'cart-group')
 const linesOf = (app: Harness) => allByTestId(page(app), 'cart-line')
+const textIn = (el: Element | undefined, id: string) => (el && byTestId(el, id)?.textContent?.trim()) ?? null
 const checked = (el: Element | null) => el?.getAttribute('aria-checked') === 'true'
 /** "全选", then each group's mark followed by its lines' marks. */
 function marks(app: Harness) {
@@ -97,11 +98,7 @@ describe('cart: the loaded cart', () => {
   it('shows the groups and lines in the server order, every one selected, with specs, tags, days left and prices', async () => {
     const app = await open()
     expect(forms(app, LIST)).toEqual([{ member_id: String(SHOPKEEPER.member_id) }])
-    expect(groupsOf(app).map((g) => text({ topElement: () => g } as Harness, 'brand-name'))).toEqual([
-      '拾光里',
-      '青禾纪',
-      '雪域之花',
-    ])
+    expect(groupsOf(app).map((g) => textIn(g, 'brand-name'))).toEqual(['拾光里', '青禾纪', '雪域之花'])
     const rows = linesOf(app).map((l) => ({
       spec: byTestId(l, 'line-spec')?.textContent?.trim() ?? null,
       tags: allByTestId(l, 'line-tag').map((t) => t.textContent?.trim()),
@@ -167,7 +164,7 @@ describe('cart: the loaded cart', () => {
       ]),
     )
     expect(allByTestId(page(app), 'line-spec').map((s) => s.textContent?.trim())).toEqual(['规格：红 M'])
-    expect(text({ topElement: () => groupsOf(app)[1] } as Harness, 'brand-name')).toBe('-')
+    expect(textIn(groupsOf(app)[1], 'brand-name')).toBe('-')
     expect(commissions(app)).toEqual(['省赚￥1.00', '省赚￥0.00'])
   })
 })
@@ -359,7 +356,7 @@ describe('cart: selection', () => {
     await switchMode(app)
     await switchMode(app)
     expect(marks(app).groups[0]).toEqual([false, false, true])
-    expect(text({ topElement: () => linesOf(app)[1] } as Harness, 'line-num')).toBe('3')
+    expect(textIn(linesOf(app)[1], 'line-num')).toBe('3')
     await app.advance(1000)
     await showAgain(app)
     expect(marks(app).all).toBe(true)
