@@ -1,4 +1,5 @@
 import * as cart from '../src/api/cart'
+import * as cartQv from '../src/api/cartQv'
 import * as goods from '../src/api/goods'
 import * as goodsHome from '../src/api/goodsHome'
 import * as goodscategory from '../src/api/goodscategory'
@@ -27,6 +28,7 @@ import type { RouteTarget } from './area'
 /** Every endpoint the app defines, by its path as the server spells it. */
 const modules = [
   cart,
+  cartQv,
   goods,
   goodsHome,
   goodscategory,
