@@ -1,35 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
-import { getDistrictList } from '../src/api/index'
+import { expect, test } from '@playwright/test'
+import { freshStart, openFromShopTab, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 import { getMemberShopSale, getStoreCustomer } from '../src/api/memberShops'
-
-const DATA_CENTRE = '/pages/shop/shopDataCenter'
-const CUSTOMER_CENTRE = '/pages/shop/customerCenter?member_id=10001&member_shop_id=20001'
-
-/**
- * Opens a route from the home tab: the first district activity entry is pointed at it, as the server
- * could send it (the shop tab's links reach these pages once it is in place).
- */
-async function openByRoute(page: Page, route: string) {
-  await page.unrouteAll()
-  await page.route(`**/${getDistrictList.path}`, async (r) => {
-    const reply = await r.fetch()
-    const body = await reply.json()
-    const entry = body.data.find((e: { type?: unknown }, i: number) => i % 2 === 1 && e)
-    Object.assign(entry, { path: route, is_login: 0 })
-    await r.fulfill({ response: reply, json: body })
-  })
-  await signInAs(page, SHOPKEEPER)
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
-  await topPage(page).locator('[data-action="district-activity"]').first().tap()
-}
 
 test('the data centre by tab, period and month, its explanations, and a customer search', async ({
   page,
   request,
 }) => {
   await freshStart(page, request)
-  await openByRoute(page, DATA_CENTRE)
+  await signInAs(page, SHOPKEEPER)
+  await page.locator('[data-action="tab"]', { hasText: '店铺' }).tap()
+  await topPage(page).locator('[data-action="period"]', { hasText: '本周' }).tap()
+  await topPage(page).locator('[data-action="more-data"]').tap()
   const centre = topPage(page)
   await expect(centre).toHaveAttribute('data-route', 'pages/shop/shopDataCenter')
   await expect(centre.getByTestId('table-row').first()).toBeVisible()
@@ -67,7 +48,8 @@ test('the data centre by tab, period and month, its explanations, and a customer
   await expect(centre.getByTestId('month-chip-chosen')).toHaveText(`${year}.11`)
   await snapshot(page, 'data-centre-visits')
 
-  await openByRoute(page, CUSTOMER_CENTRE)
+  await page.goBack()
+  await openFromShopTab(page, '我的顾客')
   const customers = topPage(page)
   await expect(customers).toHaveAttribute('data-route', 'pages/shop/customerCenter')
   await expect(customers.getByTestId('customer')).toHaveCount(10)

@@ -90,3 +90,16 @@ export async function chooseRegion(picker: Locator, column: number, name: string
   await wanted.tap()
   await settle(wanted)
 }
+
+/** Opens the "店铺" tab and taps the entry of its grids (team or tools) named `name`. */
+export async function openFromShopTab(page: Page, name: string) {
+  if ((await topPage(page).getAttribute('data-route')) !== 'pages/tabbar/shop')
+    await page.locator('[data-action="tab"]', { hasText: '店铺' }).tap()
+  const shop = topPage(page)
+  await expect(shop).toHaveAttribute('data-route', 'pages/tabbar/shop')
+  const entry = shop
+    .locator('[data-action="team-entry"], [data-action="tool-entry"]', { hasText: name })
+    .first()
+  await entry.scrollIntoViewIfNeeded()
+  await entry.tap()
+}
