@@ -36,7 +36,8 @@ async function open(options: HarnessOptions & { tab?: number } = {}) {
   })
 }
 
-const page = (app: Harness) => document.querySelector<HTMLElement>(`[data-route="pages/my/order/orderList"]`)!
+const page = (_app: Harness) =>
+  document.querySelector<HTMLElement>(`[data-route="pages/my/order/orderList"]`)!
 const cards = (app: Harness) => allByTestId(page(app), 'order-card')
 const cardOf = (app: Harness, orderNo: string) =>
   cards(app).find((c) => byTestId(c, 'order-no')?.textContent?.includes(orderNo)) ?? null
@@ -345,5 +346,190 @@ describe('cancel and receipt', () => {
     expect(cards(app).map((c) => byTestId(c, 'order-no')?.textContent)).toEqual(
       shown.filter((t) => !t?.includes(orderNo)),
     )
+  })
+})
+
+describe('paying from the list', () => {
+  async function payFirst(options: HarnessOptions & { tab?: number } = {}, provider = 1) {
+    const app = await open({ tab: 1, ...options })
+    tapOn(cards(app)[0], 'pay')
+    await app.flush()
+    expect(byTestId(document.body, 'pay-type-popup')?.textContent).toContain('支付类型')
+    tapAction(document.body, `pay-type-${provider}`)
+    await app.flush()
+    return app
+  }
+  const payments = () => simulator.calls.filter((c) => c.service === 'payment.request')
+
+  it('"paid": "支付成功", then 1000 ms later tab 2 loads under "刷新订单中..." without being stored; the server says paid', async () => {
+    const server = testServer()
+    server.faults.add({ path: LIST, kind: 'delay', ms: 100, times: 2 })
+    const app = await mountOn(ROUTE, { member: SHOPKEEPER, server, stored: { orderListType: 1 } })
+    await settleAfter(app, 200)
+    const first = cards(app)[0]
+    const orderNo = byTestId(first, 'order-no')!.textContent!.replace('订单编号：', '')
+    tapOn(first, 'pay')
+    await app.flush()
+    tapAction(document.body, 'pay-type-1')
+    await app.flush()
+    expect(app.requests(pay.path).map((r) => r.form)).toEqual([
+      { out_trade_no: `BVT${orderNo}`, pay_type: 'alipay', app_type: 'app' },
+    ])
+    expect(payments()).toHaveLength(1)
+    expect(app.toast()).toBe('支付成功')
+    await app.advance(950)
+    expect(asked(app)).toHaveLength(1)
+    await app.advance(50)
+    expect(asked(app).map((f) => f.order_status)).toEqual(['1', '2'])
+    expect(app.loading()).toBe('刷新订单中...')
+    expect(cards(app)).toHaveLength(0)
+    await settleAfter(app, 200)
+    expect(app.loading()).toBeNull()
+    expect(chosenTab(app)).toBe(2)
+    expect(storage.get('orderListType')).toBe(1)
+    expect(cardOf(app, orderNo)).not.toBeNull()
+  })
+
+  it.each(['cancelled', 'failed'] as const)('"%s": "支付失败" and nothing reloads', async (outcome) => {
+    const app = await payFirst({ script: { 'payment.request': outcome } as SimScript })
+    expect(app.toast()).toBe('支付失败')
+    await app.advance(1500)
+    expect(asked(app)).toHaveLength(1)
+    expect(states(app)[0]).toBe('待支付')
+  })
+
+  it('"unknown": no message, and 1000 ms later the shown tab reloads under "刷新订单中..."', async () => {
+    const server = testServer()
+    const app = await payFirst({ server, script: { 'payment.request': 'unknown' } })
+    expect(app.toast()).toBeNull()
+    server.faults.add({ path: LIST, kind: 'delay', ms: 100, times: 1 })
+    await app.advance(1000)
+    expect(asked(app).map((f) => f.order_status)).toEqual(['1', '1'])
+    expect(app.loading()).toBe('刷新订单中...')
+    await settleAfter(app, 200)
+    expect(chosenTab(app)).toBe(1)
+  })
+
+  it.each([
+    [0, { chat: false }, '请先安装微信APP'],
+    [1, { alipay: false }, '请先安装支付宝APP'],
+  ])('provider %i without its app shows "%s" and sends nothing', async (provider, installed, message) => {
+    const app = await payFirst({ installed }, provider)
+    expect(app.toast()).toBe(message)
+    expect(app.requests(pay.path)).toEqual([])
+    expect(payments()).toEqual([])
+  })
+
+  it('pays once: while a payment runs, "立即支付" and the popup do nothing', async () => {
+    const server = testServer()
+    server.faults.add({ path: pay.path, kind: 'delay', ms: 150, times: 1 })
+    const app = await payFirst({ server })
+    expect(app.loading()).toBe('支付中...')
+    tapOn(cards(app)[0], 'pay')
+    await app.flush()
+    tapAction(document.body, 'pay-type-1')
+    await settleAfter(app, 300)
+    expect(app.requests(pay.path)).toHaveLength(1)
+    expect(payments()).toHaveLength(1)
+  })
+
+  it('a "weapp" order gets only the mini-program dialog; "取消" does nothing, "跳转小程序" launches it', async () => {
+    const app = await open({ tab: 1 })
+    const weapp = cards(app).find((c) => byTestId(c, 'applet-stamp'))!
+    tapOn(weapp, 'pay')
+    await app.flush()
+    expect(app.topElement().textContent).toContain(
+      '亲爱的用户，此条订单来自小程序，点击此处为你跳转小程序进行支付！',
+    )
+    expect(app.topElement().textContent).toContain('跳转小程序')
+    await answerDialog(app, 'cancel')
+    expect(simulator.calls.filter((c) => c.service === 'chat.launchMiniProgram')).toEqual([])
+    tapOn(weapp, 'pay')
+    await app.flush()
+    await answerDialog(app, 'confirm')
+    expect(simulator.calls.filter((c) => c.service === 'chat.launchMiniProgram').map((c) => c.args)).toEqual([
+      expect.objectContaining({ path: 'pages/tabbar/user/user', type: 0 }),
+    ])
+    expect(byTestId(document.body, 'pay-type-popup')).toBeNull()
+    expect(app.requests(pay.path)).toEqual([])
+  })
+})
+
+describe('"ORDER_STATUS_CAHNGE"', () => {
+  it.each([
+    ['detail', [1, 2, 3, 4], 'remove'],
+    ['detail', [5], 'reviewed'],
+    ['review', [5], 'reviewed'],
+    ['review', [1, 2, 3, 4], null],
+    ['refund', [3], 'remove'],
+    ['refund', [1, 2, 4, 5], null],
+  ] as const)('after opening the %s, %j give %s', (opener, values, effect) => {
+    for (const value of values) {
+      expect(statusEffect(opener, value)).toBe(effect)
+      expect(statusEffect(opener, String(value))).toBe(effect)
+    }
+    expect(statusEffect(opener, 7)).toBeNull()
+  })
+
+  const OPENS: Record<StatusOpener, [string, string]> = {
+    detail: ['detail', 'pages/my/order/orderInfo'],
+    review: ['review', 'pages/my/order/orderEvaluate'],
+    refund: ['refund', 'pages/my/saleOrder/refund'],
+  }
+
+  /** Opens `opener` from the received, unreviewed card (it has all three), comes back, hears `values`. */
+  async function hear(opener: StatusOpener, values: unknown[]) {
+    const app = await open({ tab: 4 })
+    const card = cards(app).find((c) => byAction(c, 'order-review'))!
+    const orderNo = byTestId(card, 'order-no')!.textContent!.replace('订单编号：', '')
+    tapOn(card, OPENS[opener][0])
+    await app.flush()
+    expect(app.pages().at(-1)).toBe(OPENS[opener][1])
+    for (const value of values) events.emit(ORDER_STATUS_EVENT, value)
+    await tools.goBack(1)
+    await app.advance(500)
+    const after = cardOf(app, orderNo)
+    return { app, after, orderNo }
+  }
+
+  it.each([
+    ['detail', 1, 'gone'],
+    ['detail', 2, 'gone'],
+    ['detail', 3, 'gone'],
+    ['detail', 4, 'gone'],
+    ['detail', 5, 'reviewed'],
+    ['review', 5, 'reviewed'],
+    ['review', 1, 'kept'],
+    ['refund', 3, 'gone'],
+    ['refund', 5, 'kept'],
+  ] as const)('opened the %s, hears %i: the card is %s', async (opener, value, outcome) => {
+    const { after } = await hear(opener, [value])
+    if (outcome === 'gone') return expect(after).toBeNull()
+    expect(after).not.toBeNull()
+    expect(buttonsOf(after!).includes('立即评价')).toBe(outcome === 'kept')
+  })
+
+  it('the first value uses the listener up, whatever it was', async () => {
+    const { after } = await hear('review', [4, 5])
+    expect(buttonsOf(after!)).toContain('立即评价')
+    const { after: kept } = await hear('detail', [5, 1])
+    expect(buttonsOf(kept!)).not.toContain('立即评价')
+  })
+
+  it('opening another page replaces the listener: only the last one hears', async () => {
+    const app = await open({ tab: 4 })
+    const card = cards(app).find((c) => byAction(c, 'order-review'))!
+    const orderNo = byTestId(card, 'order-no')!.textContent!.replace('订单编号：', '')
+    tapOn(card, 'detail')
+    await app.flush()
+    await tools.goBack(1)
+    await app.advance(500)
+    tapOn(cardOf(app, orderNo), 'review')
+    await app.flush()
+    // The detail's listener would remove the card; the review's ignores 1.
+    events.emit(ORDER_STATUS_EVENT, 1)
+    await tools.goBack(1)
+    await app.advance(500)
+    expect(cardOf(app, orderNo)).not.toBeNull()
   })
 })
