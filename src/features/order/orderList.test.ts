@@ -150,6 +150,20 @@ describe('loading the order list', () => {
     expect(new Set(states(app))).toEqual(new Set(['已关闭']))
   })
 
+  it.each([
+    [undefined, 0],
+    [3, 3],
+    ['5', 5],
+    [6, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['全部', 0],
+  ])('the stored tab %j opens tab %i', async (stored, opened) => {
+    const app = await open(stored === undefined ? {} : { tab: stored as number })
+    expect(asked(app).map((f) => f.order_status)).toEqual([String(opened)])
+    expect(chosenTab(app)).toBe(opened)
+  })
+
   it('never reloads on show', async () => {
     const app = await open()
     tapOn(cards(app)[0], 'detail')
@@ -531,5 +545,20 @@ describe('"ORDER_STATUS_CAHNGE"', () => {
     await tools.goBack(1)
     await app.advance(500)
     expect(cardOf(app, orderNo)).not.toBeNull()
+  })
+
+  it('after load-more the card goes by its order, wherever it sits', async () => {
+    const app = await open({ tab: 0 })
+    await scrollToEnd(app)
+    expect(cards(app)).toHaveLength(40)
+    const card = cards(app)[25]
+    const orderNo = byTestId(card, 'order-no')!.textContent!.replace('订单编号：', '')
+    tapOn(card, 'detail')
+    await app.flush()
+    events.emit(ORDER_STATUS_EVENT, 4)
+    await tools.goBack(1)
+    await app.advance(500)
+    expect(cardOf(app, orderNo)).toBeNull()
+    expect(cards(app)).toHaveLength(39)
   })
 })
