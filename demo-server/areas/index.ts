@@ -21,6 +21,7 @@ import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
+import { orderListArea } from './orderList'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
 import { qrcodeArea } from './qrcode'
@@ -53,6 +54,7 @@ export const areas = [
   versionArea,
   payArea,
   orderArea,
+  orderListArea,
   shopTabArea,
   storeManagersArea,
   qrcodeArea,

@@ -1,5 +1,6 @@
-/** Endpoints of the server area "shopkeeper/Order": creating an order. */
-import { endpoint, readText } from './endpoint'
+/** Endpoints of the server area "shopkeeper/Order": creating, listing, cancelling and receiving orders. */
+import { endpoint, ignoreData, readText } from './endpoint'
+import { readOrderListPage } from './orderRecord'
 
 /**
  * Creates an unpaid order from cart lines (`cart_ids`) or from one SKU (`sku_id`, `num`) for one of
@@ -51,3 +52,36 @@ export const createOrder = endpoint({
 
 /** The reply code of an order whose goods cannot be delivered to the chosen address. */
 export const NO_DELIVERY_CODE = -5
+
+/**
+ * One page of the member's orders under a status filter (the list's tab id). A page that is no
+ * list of rows (a text, anything else) reads as none.
+ */
+export const getOrderList = endpoint({
+  path: 'shopkeeper/Order/getOrderList',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '',
+  fields: ['order_status', 'member_id', 'page', 'page_count'],
+  read: readOrderListPage,
+})
+
+/** Cancels an unpaid order. */
+export const closeOrder = endpoint({
+  path: 'shopkeeper/Order/closeOrder',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '取消中...',
+  fields: ['order_id', 'member_id'],
+  read: ignoreData,
+})
+
+/** Confirms the receipt of a shipped order, named by its first goods line. */
+export const NewTakeDelivery = endpoint({
+  path: 'shopkeeper/Order/NewTakeDelivery',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '确认中...',
+  fields: ['order_goods_id', 'member_id'],
+  read: ignoreData,
+})
