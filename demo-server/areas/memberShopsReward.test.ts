@@ -10,13 +10,25 @@ const REWARD = 'shopkeeper/MemberShops/keeperReward'
 const LIST = 'shopkeeper/MemberShops/getRewardList'
 const FIXED = new Date(2027, 0, 1, 10).getTime()
 const server = () => createDemoServer({ quiet: true, now: () => FIXED })
-const reward = { keeper_member_id: '10001', owner_member_id: '60001', reward_money: '8.80', pay_password: CODE }
+const reward = {
+  keeper_member_id: '10001',
+  owner_member_id: '60001',
+  reward_money: '8.80',
+  pay_password: CODE,
+}
 
 describe('rewards of the stand-in', () => {
   it.each([
     ['the right password', {}, KEEPER, 0, true, '打赏成功'],
     ['a wrong password', { pay_password: '000000' }, KEEPER, 1, null, '支付密码错误'],
-    ['a manager of another shop', { keeper_member_id: '10002' }, { 'member-id': '10002' }, 1, null, '该店长不可打赏'],
+    [
+      'a manager of another shop',
+      { keeper_member_id: '10002' },
+      { 'member-id': '10002' },
+      1,
+      null,
+      '该店长不可打赏',
+    ],
     ['another shopkeeper’s id', { keeper_member_id: '10002' }, KEEPER, 1, null, '无权操作'],
     ['no member header', {}, {}, 1, null, '请先登录'],
     ['an application under review', { owner_member_id: '60201' }, KEEPER, 1, null, '该店长不可打赏'],
@@ -55,7 +67,9 @@ describe('rewards of the stand-in', () => {
   it('never prints a payment password, nor keeps it in its request log', async () => {
     const lines: string[] = []
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-      vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')))
+      vi.spyOn(console, level).mockImplementation(
+        (...parts: unknown[]) => void lines.push(parts.map(String).join(' ')),
+      )
     const s = createDemoServer({ now: () => FIXED })
     s.faults.add({ path: REWARD, kind: 'http500', times: 1 })
     await post(s, REWARD, reward, KEEPER)
@@ -99,7 +113,11 @@ describe('share settings of the stand-in', () => {
       KEEPER,
     )
     expect(reply.code).toBe(code)
-    if (code === 0) expect(await config(s)).toMatchObject({ store_manager_share: Number(part), shopkeeper_share: 100 - Number(part) })
+    if (code === 0)
+      expect(await config(s)).toMatchObject({
+        store_manager_share: Number(part),
+        shopkeeper_share: 100 - Number(part),
+      })
   })
 
   it('saves one manager’s part for its own shopkeeper only', async () => {

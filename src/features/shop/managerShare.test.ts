@@ -27,7 +27,10 @@ describe('the share page', () => {
     expect(text(app, 'detail-share')).toBe('店长服务收入占比10%')
     tapAction(app.topElement(), 'open-share')
     await app.flush()
-    expect(app.pages()).toEqual(['pages/shop/myShopowner/shopownerInfo', 'pages/shop/myShopowner/shopownerSetAllBranch'])
+    expect(app.pages()).toEqual([
+      'pages/shop/myShopowner/shopownerInfo',
+      'pages/shop/myShopowner/shopownerSetAllBranch',
+    ])
     expect(field(app).value).toBe('10')
     typeInto(field(app), '45')
     tapAction(app.topElement(), 'share-save')
@@ -57,7 +60,9 @@ describe('the share page', () => {
     typeInto(field(app), '0')
     tapAction(app.topElement(), 'share-save')
     await app.advance(1100)
-    expect(forms(app, createMemberShareConfig.path)).toEqual([{ member_id: '10001', store_manager_share: '0' }])
+    expect(forms(app, createMemberShareConfig.path)).toEqual([
+      { member_id: '10001', store_manager_share: '0' },
+    ])
     expect(app.requests(createShopownerShare.path)).toHaveLength(0)
     expect(storage.get('shopownerInfo')).toBeNull()
     expect(app.pages()).toEqual(['pages/shop/myShopowner/shopownerSetAll'])
@@ -120,18 +125,21 @@ describe('the store-manager settings', () => {
     ['is_approval', '1', 'true', '0', 'false', '确定关闭“店长加入需审核”吗？'],
     ['is_income', '2', 'false', '1', 'true', '确定开启“店长可见收入明细”吗？'],
     ['is_learning', '3', 'true', '0', 'false', '确定关闭“店长需完成培训”吗？'],
-  ])('%s: confirming sends type %s and flips the switch locally', async (name, type, before, status, after, question) => {
-    const app = await mountOn(SETTINGS, { member: SHOPKEEPER })
-    expect(shown(app, name)).toBe(before)
-    tapAction(app.topElement(), `switch-${name}`)
-    await app.flush()
-    expect(byTestId(document, 'setting-question')?.textContent).toBe(question)
-    tap(byAction(document, 'setting-confirm'))
-    await app.flush()
-    expect(forms(app, memberShopOtherConfig.path)).toEqual([{ member_id: '10001', type, status }])
-    expect(shown(app, name)).toBe(after)
-    expect(forms(app, getMemberShareConfig.path)).toHaveLength(1)
-  })
+  ])(
+    '%s: confirming sends type %s and flips the switch locally',
+    async (name, type, before, status, after, question) => {
+      const app = await mountOn(SETTINGS, { member: SHOPKEEPER })
+      expect(shown(app, name)).toBe(before)
+      tapAction(app.topElement(), `switch-${name}`)
+      await app.flush()
+      expect(byTestId(document, 'setting-question')?.textContent).toBe(question)
+      tap(byAction(document, 'setting-confirm'))
+      await app.flush()
+      expect(forms(app, memberShopOtherConfig.path)).toEqual([{ member_id: '10001', type, status }])
+      expect(shown(app, name)).toBe(after)
+      expect(forms(app, getMemberShareConfig.path)).toHaveLength(1)
+    },
+  )
 
   it('sends nothing when the question is dismissed, and keeps a refused switch as it was', async () => {
     const server = testServer()
@@ -155,6 +163,10 @@ describe('the store-manager settings', () => {
     rewriteReplies(server, getMemberShareConfig.path, () => ({ code: 1, message: '', data: null }))
     const app = await mountOn(SETTINGS, { server, member: SHOPKEEPER })
     expect(text(app, 'default-share')).toBe('店长占比0%')
-    expect(['is_approval', 'is_income', 'is_learning'].map((n) => shown(app, n))).toEqual(['false', 'false', 'false'])
+    expect(['is_approval', 'is_income', 'is_learning'].map((n) => shown(app, n))).toEqual([
+      'false',
+      'false',
+      'false',
+    ])
   })
 })

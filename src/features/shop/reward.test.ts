@@ -118,7 +118,10 @@ describe('the reward page', () => {
     typeInto(codeField(), CODE)
     await app.advance(1000)
     expect(rewards(app)).toHaveLength(1)
-    expect(app.pages()).toEqual(['pages/shop/myShopowner/shopownerInfo', 'pages/shop/myShopowner/rewardMoneySuccess'])
+    expect(app.pages()).toEqual([
+      'pages/shop/myShopowner/shopownerInfo',
+      'pages/shop/myShopowner/rewardMoneySuccess',
+    ])
     expect(allByTestId(app.topElement(), 'reward-row')).toHaveLength(20)
     expect(text(app, 'reward-row-money')).toBe('￥8.8')
   })
@@ -197,7 +200,9 @@ describe('the reward page', () => {
   it('keeps the code out of logs, storage and the page', async () => {
     const lines: string[] = []
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
-      vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')))
+      vi.spyOn(console, level).mockImplementation(
+        (...parts: unknown[]) => void lines.push(parts.map(String).join(' ')),
+      )
     const app = await rewardPage()
     expect(document.body.innerHTML).not.toContain(CODE)
     await openCode(app, '500')
@@ -219,26 +224,38 @@ describe('the reward page', () => {
 
 describe('the reward list', () => {
   const rows = (n: number, from = 0) =>
-    Array.from({ length: n }, (_, i) => ({ headimg: '', nickname: `店长${from + i}`, reward_money: '5.00', create_time: 1798761600 }))
+    Array.from({ length: n }, (_, i) => ({
+      headimg: '',
+      nickname: `店长${from + i}`,
+      reward_money: '5.00',
+      create_time: 1798761600,
+    }))
 
   it.each([
     [16, [1, 2], 18],
     [15, [1], 15],
-  ])('a first page of %i rows asks for pages %j at the end and shows %i rows', async (first, pages, shown) => {
-    const server = testServer()
-    rewriteReplies(server, getRewardList.path, (body) => {
-      const page = server.requests.filter((r) => r.path === `/${getRewardList.path}`).length
-      return page === 1 ? { code: 0, message: '', data: { list: rows(first) } } : page === 2 ? { code: 0, message: '', data: { list: rows(2, 100) } } : body
-    })
-    const app = await mountOn(LIST, { server, member: SHOPKEEPER })
-    const scroll = () => byTestId(app.topElement(), 'reward-list')!.dispatchEvent(new Event('scroll'))
-    scroll()
-    await app.flush()
-    expect(app.requests(getRewardList.path).map((r) => r.form)).toEqual(
-      pages.map((page) => ({ keeper_member_id: '10001', page: String(page), page_size: '20' })),
-    )
-    expect(allByTestId(app.topElement(), 'reward-row')).toHaveLength(shown)
-  })
+  ])(
+    'a first page of %i rows asks for pages %j at the end and shows %i rows',
+    async (first, pages, shown) => {
+      const server = testServer()
+      rewriteReplies(server, getRewardList.path, (body) => {
+        const page = server.requests.filter((r) => r.path === `/${getRewardList.path}`).length
+        return page === 1
+          ? { code: 0, message: '', data: { list: rows(first) } }
+          : page === 2
+            ? { code: 0, message: '', data: { list: rows(2, 100) } }
+            : body
+      })
+      const app = await mountOn(LIST, { server, member: SHOPKEEPER })
+      const scroll = () => byTestId(app.topElement(), 'reward-list')!.dispatchEvent(new Event('scroll'))
+      scroll()
+      await app.flush()
+      expect(app.requests(getRewardList.path).map((r) => r.form)).toEqual(
+        pages.map((page) => ({ keeper_member_id: '10001', page: String(page), page_size: '20' })),
+      )
+      expect(allByTestId(app.topElement(), 'reward-row')).toHaveLength(shown)
+    },
+  )
 
   it('shows the avatar, nickname, amount and time of each row, and ends after a short later page', async () => {
     const app = await mountOn(LIST, { member: SHOPKEEPER })

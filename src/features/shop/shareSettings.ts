@@ -20,7 +20,11 @@ export const isOn = (value: unknown): boolean => Boolean(value)
  * Sends the change of one setting: off when it is on now, else on. Shows the reply's message and
  * resolves with the field's new value on `code` 0, else null. Rejects when the request failed outright.
  */
-export async function switchSetting(config: MemberShareConfig, type: number, name: SettingName): Promise<number | null> {
+export async function switchSetting(
+  config: MemberShareConfig,
+  type: number,
+  name: SettingName,
+): Promise<number | null> {
   const on = isOn(config[name])
   const reply = await callApi(memberShopOtherConfig, { member_id: memberId(), type, status: on ? 0 : 1 })
   if (reply === undefined) return null
