@@ -23,6 +23,7 @@ import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
+import * as memberShopsReward from '../src/api/memberShopsReward'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -52,6 +53,7 @@ const modules = [
   memberShopsManagers,
   qrcode,
   memberShopsShare,
+  memberShopsReward,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

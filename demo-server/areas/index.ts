@@ -28,6 +28,7 @@ import { qrcodeArea } from './qrcode'
 import { memberShopsShareArea } from './memberShopsShare'
 import { shopDataArea } from './shopData'
 import { storeCustomersArea } from './storeCustomers'
+import { memberShopsRewardArea } from './memberShopsReward'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -61,4 +62,5 @@ export const areas = [
   memberShopsShareArea,
   shopDataArea,
   storeCustomersArea,
+  memberShopsRewardArea,
 ] as const

@@ -70,7 +70,7 @@ describe('the store manager detail', () => {
       message: '',
       data: { nickname: '别人' },
     }))
-    await tools.goNext('/pages/shop/myShopowner/rewardMoney?userId=60001')
+    await tools.goNext('/pages/shop/myShopowner/shopownerSetAllBranch?proportion=10&shop_owner_id=60001')
     await app.flush()
     await tools.goBack()
     await app.flush()

@@ -73,17 +73,18 @@ export function datePart(value: unknown, empty: string): string {
 }
 
 /**
- * One page of a store-manager list from its reply: page 1 may have more only after more than 9 rows,
- * a later page with rows keeps more; anything else ends the list. Signed out nothing was sent, so
- * nothing changes.
+ * One page of a store-manager list from its reply: page 1 may have more only after more than `over`
+ * rows (9 unless given), a later page with rows keeps more; anything else ends the list. Signed out
+ * nothing was sent, so nothing changes.
  */
 export function managerPageOutcome<T>(
   reply: Received<{ list: T[] }> | null | undefined,
   page: number,
+  over = MANAGER_PAGE_SIZE - 1,
 ): PageOutcome<T> {
   if (reply === undefined) return { rows: null, more: true }
   if (isOk(reply) && reply.data.list.length > 0)
-    return { rows: reply.data.list, more: page > 1 || reply.data.list.length > MANAGER_PAGE_SIZE - 1 }
+    return { rows: reply.data.list, more: page > 1 || reply.data.list.length > over }
   return { rows: [], more: false }
 }
 
