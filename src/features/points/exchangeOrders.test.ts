@@ -40,7 +40,11 @@ const firstOf = (server: DemoServer, status: number, traced?: boolean) =>
 /** Keeps `count` copies of one order in state `status`, with their own ids. */
 function onlyOrders(server: DemoServer, status: number, count: number) {
   const model = firstOf(server, status)
-  server.state.pointsOrders = Array.from({ length: count }, (_, i) => ({ ...model, order_id: 9001 + i }))
+  server.state.pointsOrders = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    order_id: 9001 + i,
+    order_no: `PM${9001 + i}`,
+  }))
 }
 
 const cardIds = (app: Harness) => allByTestId(app.topElement(), 'exchange-order-no').map((e) => e.textContent)
@@ -297,7 +301,10 @@ describe('a receipt in the detail opened from the list', () => {
     const list = document.querySelector(`[data-route="${LIST_ROUTE.slice(1)}"]`)!
     expect(allByTestId(list, 'exchange-order-no').map((e) => e.textContent)).not.toContain(order.order_no)
     expect(text(app, 'exchange-detail-state')).toBe('待收货')
+    server.faults.add({ path: DETAIL, kind: 'delay', ms: 40, times: 1 })
     await app.advance(1200)
+    expect(app.loading()).toBe('订单更新中...')
+    await settleAfter(app, 80)
     const [sent] = app.requests(RECEIPT)
     expect(app.requests(DETAIL).map((r) => r.time - sent.time)).toEqual([expect.any(Number), 1200])
     expect(text(app, 'exchange-detail-state')).toBe('已完成')
@@ -330,8 +337,34 @@ describe('a receipt in the detail opened from the list', () => {
     ])
     const left = allByTestId(
       document.querySelector(`[data-route="${LIST_ROUTE.slice(1)}"]`)!,
-      'exchange-order-card',
+      'exchange-order-no',
     )
-    expect(left).toHaveLength(2)
+    expect(left.map((e) => e.textContent)).toEqual(
+      orders(server)
+        .slice(2)
+        .map((o) => o.order_no),
+    )
+  })
+
+  it('hears only the detail opened last: an order whose detail was left without a receipt stays', async () => {
+    const server = testServer()
+    onlyOrders(server, 2, 3)
+    const app = await open(LIST_ROUTE, server)
+    const [first, second] = orders(server)
+    tap(allByAction(app.topElement(), 'open-detail')[0])
+    await app.advance(400)
+    tapAction(app.topElement(), 'title-back')
+    await app.advance(400)
+    tap(allByAction(app.topElement(), 'open-detail')[1])
+    await app.advance(400)
+    expect(text(app, 'exchange-order-no')).toBe(second.order_no)
+    tapAction(app.topElement(), 'receipt')
+    await app.flush()
+    await answerDialog(app, 'confirm')
+    const list = document.querySelector(`[data-route="${LIST_ROUTE.slice(1)}"]`)!
+    expect(allByTestId(list, 'exchange-order-no').map((e) => e.textContent)).toEqual([
+      first.order_no,
+      orders(server)[2].order_no,
+    ])
   })
 })
