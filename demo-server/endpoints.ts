@@ -24,6 +24,7 @@ import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
 import * as memberShopsReward from '../src/api/memberShopsReward'
+import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -54,6 +55,7 @@ const modules = [
   qrcode,
   memberShopsShare,
   memberShopsReward,
+  pointsMallOrder,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

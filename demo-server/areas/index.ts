@@ -29,6 +29,7 @@ import { memberShopsShareArea } from './memberShopsShare'
 import { shopDataArea } from './shopData'
 import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
+import { pointsOrdersArea } from './pointsOrders'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -63,4 +64,5 @@ export const areas = [
   shopDataArea,
   storeCustomersArea,
   memberShopsRewardArea,
+  pointsOrdersArea,
 ] as const
