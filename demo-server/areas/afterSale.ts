@@ -67,7 +67,12 @@ function register(app: DemoApp): void {
     if (lineId.trim()) {
       const order = mine.find((o) => o.order_goods.some((l) => String(l.order_goods_id) === lineId.trim()))
       if (!order) return c.json(fail('订单不存在'))
-      return c.json(ok({ ...order, order_goods: order.order_goods.filter((l) => String(l.order_goods_id) === lineId.trim()) }))
+      return c.json(
+        ok({
+          ...order,
+          order_goods: order.order_goods.filter((l) => String(l.order_goods_id) === lineId.trim()),
+        }),
+      )
     }
     const order = mine.find((o) => String(o.order_id) === orderId.trim())
     return order ? c.json(ok(order)) : c.json(fail('订单不存在'))
@@ -86,7 +91,8 @@ function register(app: DemoApp): void {
     const { form, state } = c.var
     const lineId = form.order_goods_id.trim()
     const order = state.orders.find(
-      (o) => o.member_id === member.member_id && o.order_goods.some((l) => String(l.order_goods_id) === lineId),
+      (o) =>
+        o.member_id === member.member_id && o.order_goods.some((l) => String(l.order_goods_id) === lineId),
     )
     const line = order?.order_goods.find((l) => String(l.order_goods_id) === lineId)
     if (!order || !line) return c.json(fail('订单不存在'))
@@ -136,7 +142,14 @@ function register(app: DemoApp): void {
       supplier_brv_order_refund_name: '',
       supplier_brv_order_refund_mobile: '',
       supplier_brv_order_refund_address: '',
-      full_address: { name: order.name, mobile: order.mobile, province: '', city: '', community: '', full_address: order.full_address },
+      full_address: {
+        name: order.name,
+        mobile: order.mobile,
+        province: '',
+        city: '',
+        community: '',
+        full_address: order.full_address,
+      },
     })
     order.order_status = 'refunding'
     c.var.log.info('申请售后', { order_goods_id: line.order_goods_id })
@@ -151,7 +164,9 @@ function register(app: DemoApp): void {
     if (!inTab) return c.json(ok({ list: [] }))
     const page = WHOLE.test(form.page.trim()) ? Math.max(1, Number(form.page)) : 1
     const size = WHOLE.test(form.page_count.trim()) ? Math.max(1, Number(form.page_count)) : 20
-    const rows = c.var.state.afterSales.filter((a) => a.member_id === member.member_id && inTab(a.refund_status))
+    const rows = c.var.state.afterSales.filter(
+      (a) => a.member_id === member.member_id && inTab(a.refund_status),
+    )
     return c.json(ok({ list: rows.slice((page - 1) * size, page * size).map(listRow) }))
   })
 
@@ -166,7 +181,8 @@ function register(app: DemoApp): void {
     const member = memberOf(c)
     if (!member) return c.json(fail('请先登录'))
     const record = findAfterSale(c, c.var.form.order_goods_id, member.member_id)
-    if (!record || record.refund_status !== 1 || record.refund_type === 1) return c.json(fail('该售后订单不可取消'))
+    if (!record || record.refund_status !== 1 || record.refund_type === 1)
+      return c.json(fail('该售后订单不可取消'))
     const { afterSales } = c.var.state
     afterSales.splice(afterSales.indexOf(record), 1)
     return c.json(ok(null, '取消成功'))
@@ -185,7 +201,12 @@ function register(app: DemoApp): void {
   route(app, getBanal, (c) => {
     const { form } = c.var
     const record = findAfterSale(c, form.order_goods_id)
-    if (!record || record.refund_status !== 3 || record.refund_type === 1 || record.refund_evaluate_status !== 0)
+    if (
+      !record ||
+      record.refund_status !== 3 ||
+      record.refund_type === 1 ||
+      record.refund_evaluate_status !== 0
+    )
       return c.json(fail('该售后暂不可评价'))
     const scores = Number(form.scores)
     const explain = Number(form.explain_type)

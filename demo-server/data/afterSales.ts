@@ -115,8 +115,20 @@ const SHAPES: Shape[] = [
   { refund_type: 2, refund_status: 6 },
   { refund_type: 2, refund_status: -1 },
   { refund_type: 2, refund_status: 4, express_order_type: 1, express_status: 0, noSeller: true },
-  { refund_type: 2, refund_status: 4, express_order_type: 1, express_status: 0, full_address: SENDERS.fujian },
-  { refund_type: 2, refund_status: 4, express_order_type: 1, express_status: 0, full_address: SENDERS.xinjiang },
+  {
+    refund_type: 2,
+    refund_status: 4,
+    express_order_type: 1,
+    express_status: 0,
+    full_address: SENDERS.fujian,
+  },
+  {
+    refund_type: 2,
+    refund_status: 4,
+    express_order_type: 1,
+    express_status: 0,
+    full_address: SENDERS.xinjiang,
+  },
   { refund_type: 2, refund_status: 8 },
   { refund_type: 1, refund_status: -1, full_address: null },
 ]
@@ -130,7 +142,7 @@ const FILLERS: Shape[] = [
 /** How many after-sales the first sample shopkeeper starts with. */
 export const SAMPLE_AFTER_SALE_COUNT = 45
 /** The first sample after-sale's goods line id; the others follow downwards. */
-export const FIRST_AFTER_SALE_LINE = 90045
+export const FIRST_AFTER_SALE_LINE = 50045
 
 const SPECS = ['[{"spec_value_name":"黑色"},{"spec_value_name":"M"}]', '[{"spec_value_name":"白色"}]']
 const REASONS = ['商品质量问题', '尺码不合适', '收到商品破损', '不想要了']

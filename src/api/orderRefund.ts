@@ -115,7 +115,8 @@ function readState<T extends AfterSaleState>(value: Record<string, unknown>, int
 export function readAfterSaleRow(value: unknown): AfterSaleRow | null {
   if (!isRecord(value)) return null
   const row: AfterSaleRow = readState(value, { ...value })
-  for (const field of ['goods_name', 'sku_image'] as const) if (field in value) row[field] = readText(value[field])
+  for (const field of ['goods_name', 'sku_image'] as const)
+    if (field in value) row[field] = readText(value[field])
   if ('service_list' in value) row.service_list = isRecord(value.service_list) ? value.service_list : {}
   return row
 }

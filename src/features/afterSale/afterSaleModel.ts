@@ -8,7 +8,13 @@ import type { AfterSaleState } from '@/api/orderRefund'
 import type { DialogOptions } from '@/common/popOneModal'
 import { specText } from '@/features/order'
 
-export type { AfterSaleDetail, AfterSaleLine, AfterSaleRow, AfterSaleSender, AfterSaleState } from '@/api/orderRefund'
+export type {
+  AfterSaleDetail,
+  AfterSaleLine,
+  AfterSaleRow,
+  AfterSaleSender,
+  AfterSaleState,
+} from '@/api/orderRefund'
 
 /** The application can be cancelled: awaiting review, and not a refund without return. */
 export function canCancelApplication(s: AfterSaleState): boolean {
@@ -81,7 +87,11 @@ const RETURN_STEPS: AfterSaleStep[] = [
 ]
 
 /** The detail header: its title, the progress steps and the position of the current one. */
-export function afterSaleSteps(s: AfterSaleState): { title: string; steps: AfterSaleStep[]; current: number } {
+export function afterSaleSteps(s: AfterSaleState): {
+  title: string
+  steps: AfterSaleStep[]
+  current: number
+} {
   if (s.refund_type === 1)
     return {
       title: s.refund_status === 3 ? '已完成' : '退款申请中',
@@ -118,7 +128,15 @@ export function pickupTimes(
   const end = s.end_date ?? ''
   const tomorrow = new Date(now + 24 * 3600_000)
   const lower = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate()).getTime()
-  const upper = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 23, 59, 59, 999).getTime()
+  const upper = new Date(
+    tomorrow.getFullYear(),
+    tomorrow.getMonth(),
+    tomorrow.getDate(),
+    23,
+    59,
+    59,
+    999,
+  ).getTime()
   const at = readLocalTime(start)
   const day = `${start.slice(5, 7)}月${start.slice(8, 10)}日`
   const from = start.slice(11, 16)
@@ -152,7 +170,11 @@ export const CANCEL_PICKUP_REASONS: readonly CancelPickupReason[] = [
 
 /** The fields of a pick-up cancellation: the express order is named by the after-sale's goods line. */
 export function cancelPickupFields(orderGoodsId: number | string | undefined, reason: CancelPickupReason) {
-  return { express_order_id: orderGoodsId ?? '', cancel_type: reason.cancel_type, cancel_msg: reason.cancel_msg }
+  return {
+    express_order_id: orderGoodsId ?? '',
+    cancel_type: reason.cancel_type,
+    cancel_msg: reason.cancel_msg,
+  }
 }
 
 /** What the list and the detail ask before they cancel an application. */

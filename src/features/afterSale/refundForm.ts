@@ -15,7 +15,11 @@ const REFUND_ONLY: ServiceKind = {
   name: '我要退款（无需退货）',
   content: '没收到货，或与卖家协商同意不用退货只退换',
 }
-const RETURN_AND_REFUND: ServiceKind = { id: 2, name: '我要退款退货', content: '已收到货，需要退还收到的货物' }
+const RETURN_AND_REFUND: ServiceKind = {
+  id: 2,
+  name: '我要退款退货',
+  content: '已收到货，需要退还收到的货物',
+}
 
 /** The kinds before the order is known. */
 export const FIRST_KINDS: readonly ServiceKind[] = [REFUND_ONLY]

@@ -1,5 +1,10 @@
 import { computed, ref } from 'vue'
-import { createOrderRefund, getRefundOrderDetail, getRefundReasonList, type RefundReason } from '@/api/orderRefund'
+import {
+  createOrderRefund,
+  getRefundOrderDetail,
+  getRefundReasonList,
+  type RefundReason,
+} from '@/api/orderRefund'
 import type { OrderDetail } from '@/api/orderRecord'
 import { createBusy } from '@/common/busy'
 import { memberId } from '@/common/member'
@@ -41,7 +46,8 @@ export function useRefund() {
 
   function getDetail() {
     void scope.ask(
-      () => callApi(getRefundOrderDetail, { order_id: '', order_goods_id: orderId.value, member_id: memberId() }),
+      () =>
+        callApi(getRefundOrderDetail, { order_id: '', order_goods_id: orderId.value, member_id: memberId() }),
       (reply) => {
         if (reply === undefined) return
         if (!isOk(reply) || !reply.data) return void tools.showtt(replyMessage(reply))
