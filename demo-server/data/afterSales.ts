@@ -134,7 +134,7 @@ const SHAPES: Shape[] = [
 ]
 const FILLERS: Shape[] = [
   { refund_type: 2, refund_status: 3, refund_evaluate_status: 1 },
-  { refund_type: 1, refund_status: 3, refund_evaluate_status: 0 },
+  { refund_type: 2, refund_status: 3, refund_evaluate_status: 0 },
   { refund_type: 2, refund_status: -1 },
   { refund_type: 1, refund_status: 2 },
 ]
