@@ -21,3 +21,4 @@ export {
   type CancelPickupReason,
 } from './afterSaleModel'
 export { REMARK_MAX, clip } from './refundForm'
+export { cancelApplication } from './afterSaleCancel'
