@@ -23,7 +23,9 @@ describe('cancelling an application', () => {
       cancelColor: '#333333',
     })
     await answerDialog(app, answer)
-    expect(await result).toMatchObject(outcome)
+    const got = await result
+    if (outcome === 'declined') expect(got).toBe('declined')
+    else expect(got).toMatchObject(outcome)
     expect(app.requests(cancelRefundOrder.path).map((r) => r.form)).toEqual(
       sent
         ? [{ order_goods_id: String(record.order_goods_id), member_id: String(SHOPKEEPER.member_id) }]
