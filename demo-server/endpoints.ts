@@ -25,6 +25,8 @@ import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
 import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
+import * as orderRefund from '../src/api/orderRefund'
+import * as expressOrder from '../src/api/expressOrder'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -56,6 +58,8 @@ const modules = [
   memberShopsShare,
   memberShopsReward,
   pointsMallOrder,
+  orderRefund,
+  expressOrder,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>
