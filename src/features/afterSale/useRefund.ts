@@ -10,13 +10,12 @@ import { createBusy } from '@/common/busy'
 import { memberId } from '@/common/member'
 import { callApi, isOk, replyMessage, tools } from '@/common/tools'
 import type { PhotoEntry } from '@/components/photoRow'
-import { withSpecTexts } from '@/features/order'
+import { ORDER_STATUS_EVENT, withSpecTexts } from '@/features/order'
 import { events } from '@/platform/events'
 import { onLoad, usePageScope } from '@/platform/page'
 import { FIRST_KINDS, clip, refundCheck, refundFields, serviceKinds, type ServiceKind } from './refundForm'
 
 /** The order list hears this (value 3) and drops the order's row. */
-export const ORDER_STATUS_CHANGE = 'ORDER_STATUS_CAHNGE'
 const APPLIED = 3
 
 /**
@@ -104,7 +103,7 @@ export function useRefund() {
             refundCurrent.value = -1
             if (!isOk(reply)) return
             taken = true
-            events.emit(ORDER_STATUS_CHANGE, APPLIED)
+            events.emit(ORDER_STATUS_EVENT, APPLIED)
             scope.setTimeout(() => void tools.goBack(), 1000)
           },
         )
