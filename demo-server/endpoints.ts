@@ -22,6 +22,7 @@ import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
+import * as goodsevaluateQv from '../src/api/goodsevaluateQv'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -50,6 +51,7 @@ const modules = [
   memberShopsManagers,
   qrcode,
   memberShopsShare,
+  goodsevaluateQv,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

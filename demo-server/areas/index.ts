@@ -21,6 +21,7 @@ import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
+import { orderDetailArea } from './orderDetail'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
 import { qrcodeArea } from './qrcode'
@@ -51,6 +52,7 @@ export const areas = [
   versionArea,
   payArea,
   orderArea,
+  orderDetailArea,
   shopTabArea,
   storeManagersArea,
   qrcodeArea,

@@ -1,5 +1,6 @@
-/** Endpoints of the server area "shopkeeper/Order": creating an order. */
+/** Endpoints of the server area "shopkeeper/Order": creating, showing, closing and receiving an order. */
 import { endpoint, readText } from './endpoint'
+import { readOrderDetail } from './orderRecord'
 
 /**
  * Creates an unpaid order from cart lines (`cart_ids`) or from one SKU (`sku_id`, `num`) for one of
@@ -51,3 +52,37 @@ export const createOrder = endpoint({
 
 /** The reply code of an order whose goods cannot be delivered to the chosen address. */
 export const NO_DELIVERY_CODE = -5
+
+/**
+ * One order of the member with its receiver, goods lines and logistics trace: by `order_id` while
+ * unpaid, else by the first goods line's `order_goods_id` (the other field empty). The pages give
+ * their own loading title per load.
+ */
+export const getOrderDetail = endpoint({
+  path: 'shopkeeper/Order/getOrderDetail',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '加载中...',
+  fields: ['order_id', 'order_goods_id', 'member_id'],
+  read: readOrderDetail,
+})
+
+/** Closes an unpaid order. */
+export const closeOrder = endpoint({
+  path: 'shopkeeper/Order/closeOrder',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '取消中...',
+  fields: ['order_id', 'member_id'],
+  read: () => null,
+})
+
+/** Confirms the receipt of a shipped order, named by its first goods line. */
+export const newTakeDelivery = endpoint({
+  path: 'shopkeeper/Order/NewTakeDelivery',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '确认中...',
+  fields: ['order_goods_id', 'member_id'],
+  read: () => null,
+})

@@ -30,3 +30,4 @@ export {
   type PayOutcome,
   type PayRow,
 } from './orderPay'
+export { ORDER_CHANGE, ORDER_INFO_EVENT, ORDER_STATUS_EVENT } from './useOrderDetail'
