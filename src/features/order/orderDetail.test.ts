@@ -217,6 +217,13 @@ describe('order detail: loading and what it shows', () => {
     expect(text(app, 'goods-spec')).toBe('规格：无')
   })
 
+  it('signed out: asks to sign in, sends nothing and shows no order', async () => {
+    const { app } = await open((s) => sample(s, 1), { member: null })
+    expect(document.body.textContent).toContain('尚未登录，是否前往登录？')
+    expect(app.requests(DETAIL)).toEqual([])
+    expect(byTestId(document.body, 'detail-header')).toBeNull()
+  })
+
   it('a failed load shows the message and keeps what it showed', async () => {
     const server = testServer()
     rewriteReplies(server, DETAIL, () => ({ code: 1, data: null, message: '订单不存在' }))
