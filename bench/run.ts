@@ -16,14 +16,17 @@
  *    full collection, the timers and the "orderInfoStutas" listeners left (./orderDetail).
  * 7. the eight poster pictures drawn and exported against a floor of plain canvas calls, and the
  *    canvases and object URLs left once a poster screen has been left (./posters).
- * Run with `npm run bench` (builds first); results also go to bench/results/home.json, browse.json
- * and posters.json. BENCH_DIST
+ * 8. the cart tab with 200 lines: a "+" tap to its new total, and one quantity update per line for a
+ *    burst of taps (./cartTap).
+ * Run with `npm run bench` (builds first); results also go to bench/results/home.json, browse.json,
+ * posters.json and cart.json. BENCH_DIST
  * measures another build with this same bench; BENCH_AGAINST times another build's first card in
  * the same runs, for a ratio of the two that the run's own noise touches least.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { manyHalls } from '../demo-server/data/home'
+import { CART_TARGETS, run as cartTap } from './cartTap'
 import { run as hallScroll } from './hallScroll'
 import { goodsDetailCycles } from './memory'
 import { orderDetailCycles } from './orderDetail'
@@ -174,6 +177,7 @@ try {
   const hall = await onPhone(browser, (page) => hallScroll(page, origin))
   const append = await onPhone(browser, (page) => searchAppend(page, origin))
   const posters = await posterBench(browser, origin, demo)
+  const cart = await onPhone(browser, (page) => cartTap(page, origin, demo))
   demo.state.home.halls = manyHalls(demo.state.home.halls, LONG_LIST)
   const ticks = await ticking(browser, origin, false)
   const ticksAll = await ticking(browser, origin, true)
@@ -275,11 +279,22 @@ try {
       `  left ${l.screen} (${l.platform}): ${l.canvases.withPixels} canvases with pixels, ${l.objectUrls} object URLs (target 0) ${pass(none)}; on the screen ${l.onScreen.canvases.withPixels} and ${l.onScreen.objectUrls}; also alive ${l.canvases.measuring} 1×1 text measurer, ${l.canvases.empty} empty`,
     )
   }
+  console.log(`cart tab with ${cart.lines} lines, CPU slowed ${cart.throttle}x`)
+  console.log(
+    `  "+" tap to the new total: median ${cart.tapMs} ms, worst ${cart.tapMsWorst} ms of ${cart.tapMsRuns.length} (target: median ≤ ${CART_TARGETS.tapMs} ms) ${pass(cart.tapMs <= CART_TARGETS.tapMs)}`,
+  )
+  console.log(
+    `  ${cart.burstTapsPerLine} taps on every line: ${cart.linesUpdated} lines updated, ${cart.requestsPerLineMin}–${cart.requestsPerLineMax} requests each (target ${CART_TARGETS.requestsPerLine}) ${pass(cart.linesUpdated === cart.lines && cart.requestsPerLineMax === CART_TARGETS.requestsPerLine && cart.requestsPerLineMin === CART_TARGETS.requestsPerLine)}`,
+  )
   mkdirSync(new URL('./results/', import.meta.url), { recursive: true })
   writeFileSync(new URL('./results/home.json', import.meta.url), JSON.stringify(results, null, 2))
   writeFileSync(
     new URL('./results/browse.json', import.meta.url),
     JSON.stringify({ build: distDir, hallScroll: hall, searchAppend: append, targets: TARGETS }, null, 2),
+  )
+  writeFileSync(
+    new URL('./results/cart.json', import.meta.url),
+    JSON.stringify({ build: distDir, ...cart, targets: CART_TARGETS }, null, 2),
   )
   writeFileSync(
     new URL('./results/posters.json', import.meta.url),

@@ -1,4 +1,5 @@
 import * as cart from '../src/api/cart'
+import * as cartQv from '../src/api/cartQv'
 import * as goods from '../src/api/goods'
 import * as goodsHome from '../src/api/goodsHome'
 import * as goodscategory from '../src/api/goodscategory'
@@ -23,11 +24,16 @@ import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
 import * as goodsevaluateQv from '../src/api/goodsevaluateQv'
+import * as memberShopsReward from '../src/api/memberShopsReward'
+import * as pointsMallOrder from '../src/api/pointsMallOrder'
+import * as orderRefund from '../src/api/orderRefund'
+import * as expressOrder from '../src/api/expressOrder'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
 const modules = [
   cart,
+  cartQv,
   goods,
   goodsHome,
   goodscategory,
@@ -52,6 +58,10 @@ const modules = [
   qrcode,
   memberShopsShare,
   goodsevaluateQv,
+  memberShopsReward,
+  pointsMallOrder,
+  orderRefund,
+  expressOrder,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -32,13 +32,22 @@ export async function readForm(req: HonoRequest): Promise<FormRecord> {
   return form
 }
 
+const SECRET_FIELD = /pass|pwd/i
+
+/** The fields as the log keeps them: a password that was sent shows only as "***". */
+function loggedForm(form: FormRecord): FormRecord {
+  return Object.fromEntries(
+    Object.entries(form).map(([key, value]) => [key, SECRET_FIELD.test(key) && value !== '' ? '***' : value]),
+  )
+}
+
 /** The log entry for a request whose fields have been read. */
 export function logEntry(req: HonoRequest, form: FormRecord, time: number): RequestLogEntry {
   return {
     method: req.method,
     path: req.path,
     memberId: req.header('member-id') ?? null,
-    form,
+    form: loggedForm(form),
     time,
   }
 }

@@ -1,40 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { expect, test } from '@playwright/test'
+import { chooseRegion, freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 import { addMemberAddress } from '../src/api/memberAddress'
-
-/** Where an element sits, vertically, inside a box. */
-async function middleOf(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox()
-  return box ? box.y + box.height / 2 : Number.NaN
-}
-
-/**
- * Chooses `name` in one column of the picker as a finger would: taps the lowest row in sight until the
- * wanted one shows, then taps it, each time waiting for the row to settle in the picker's frame.
- */
-async function choose(picker: Locator, column: number, name: string) {
-  // Measured afresh each time: the popup may still be sliding in.
-  const inSight = async (option: Locator) => {
-    const sight = await picker.locator('.van-picker__columns').boundingBox()
-    const y = await middleOf(option)
-    return !!sight && y > sight.y && y < sight.y + sight.height
-  }
-  const centre = () => middleOf(picker.locator('.van-picker__frame'))
-  const settle = (option: Locator) =>
-    expect.poll(async () => Math.abs((await middleOf(option)) - (await centre()))).toBeLessThan(4)
-  const options = picker.locator('.van-picker-column').nth(column).getByTestId('region-option')
-  const wanted = options.filter({ hasText: new RegExp(`^${name}$`) })
-  for (let step = 0; step < 20 && !(await inSight(wanted)); step++) {
-    let lowest: Locator | undefined
-    for (let i = (await options.count()) - 1; i >= 0 && !lowest; i--)
-      if (await inSight(options.nth(i))) lowest = options.nth(i)
-    if (!lowest) throw new Error('no row in sight')
-    await lowest.tap()
-    await settle(lowest)
-  }
-  await wanted.tap()
-  await settle(wanted)
-}
 
 test('adds an address from the goods detail and picks it for the purchase', async ({ page, request }) => {
   await freshStart(page, request)
@@ -66,12 +32,12 @@ test('adds an address from the goods detail and picks it for the purchase', asyn
   const popup = form.locator('.van-popup').filter({ has: page.locator('[data-action="region-confirm"]') })
   await expect(popup).toBeVisible()
   await expect.poll(async () => (await popup.boundingBox())?.y).toBeLessThan(844 - 200)
-  await choose(popup, 0, '广东省')
+  await chooseRegion(popup, 0, '广东省')
   await expect(popup.locator('.van-picker-column').nth(1).getByTestId('region-option').first()).toHaveText(
     '广州市',
   )
-  await choose(popup, 1, '深圳市')
-  await choose(popup, 2, '南山区')
+  await chooseRegion(popup, 1, '深圳市')
+  await chooseRegion(popup, 2, '南山区')
   await snapshot(page, 'address-form-picker')
   await popup.locator('[data-action="region-confirm"]').tap()
   await expect(popup).toBeHidden()

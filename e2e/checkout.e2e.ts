@@ -71,28 +71,3 @@ test('a cancelled payment gives "支付失败", and back lands on the goods deta
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/goodInfo')
 })
-
-test.fixme('orders the chosen cart lines from the cart tab', async ({ page, request }) => {
-  // Needs the cart tab: "购物车", choose lines, "结算", then the cart checkout.
-  await freshStart(page, request)
-  await signInAs(page, SHOPKEEPER)
-  await page.getByTestId('tab-cart').tap()
-  await topPage(page).locator('[data-action="settle"]').tap()
-  const checkout = topPage(page)
-  await expect(checkout).toHaveAttribute('data-route', 'pages/my/order/createCart')
-  await snapshot(page, 'checkout-cart')
-})
-
-test.fixme('the 新疆 address gives the no-delivery dialog, and "首页" goes to the home tab', async ({
-  page,
-  request,
-}) => {
-  // Needs the address list in pick mode to choose the 新疆 address from the checkout.
-  await freshStart(page, request)
-  await signInAs(page, SHOPKEEPER)
-  const checkout = await buyNowFromHallCard(page)
-  await checkout.locator('[data-action="address"]').tap()
-  await checkout.locator('[data-action="submit"]').tap()
-  await topPage(page).locator('[data-action="confirm"]').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
-})

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { sampleMembers } from '../demo-server/data/members'
-import { freshStart, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { freshStart, openFromShopTab, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 
 const STAFF: Record<string, unknown> = { ...sampleMembers().find((m) => m.user_type === 5)! }
-
-/**
- * The shop tab, which links to these pages, is not in the app yet: the journey points the home tab's
- * "奖励金" entry at the page it starts from, so a user still gets there by a tap.
- */
-async function entryTo(page: Page, route: string) {
-  await page.route('**/shopkeeper/Index/getDistrictList', async (r) => {
-    const reply = await r.fetch()
-    const body = (await reply.json()) as { data: { title?: string; path?: string }[] }
-    for (const entry of body.data) if (entry.title === '奖励金') entry.path = `/${route}`
-    await r.fulfill({ response: reply, json: body })
-  })
-}
-
-async function openByEntry(page: Page) {
-  await topPage(page).locator('[data-action="district-activity"]').nth(1).tap()
-}
 
 async function answer(page: Page, which: 'confirm' | 'cancel') {
   const dialog = topPage(page)
@@ -37,9 +20,8 @@ test('a shopkeeper’s store managers: the list, a filter, a review, the switch 
   request,
 }) => {
   await freshStart(page, request)
-  await entryTo(page, 'pages/shop/myShopowner/shopownerAdmin')
   await signInAs(page, SHOPKEEPER)
-  await openByEntry(page)
+  await openFromShopTab(page, '我的店长')
 
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/shop/myShopowner/shopownerAdmin')
@@ -102,7 +84,9 @@ test('a shopkeeper’s store managers: the list, a filter, a review, the switch 
   const thisYear = Number((await income.getByTestId('year-choice').textContent())!.trim())
   await income.locator('[data-action="open-year"]').tap()
   await snapshot(page, 'managers-income-years')
-  await page.locator('[data-action="year-entry"]', { hasText: String(thisYear - 1) }).tap()
+  const picker = page.getByTestId('month-picker')
+  await picker.locator(`[data-action="pick-${thisYear - 1}"]`).tap()
+  await picker.locator('[data-action="month-confirm"]').tap()
   await expect(income.getByTestId('year-choice')).toHaveText(String(thisYear - 1))
   await expect(income.getByTestId('income-row')).toHaveCount(12)
   await snapshot(page, 'managers-income-earlier')
@@ -116,9 +100,8 @@ test('staff: the shopkeepers, one shopkeeper’s store managers, a manager and i
   request,
 }) => {
   await freshStart(page, request)
-  await entryTo(page, 'pages/shop/internalStaff/internalStaffList')
   await signInAs(page, STAFF)
-  await openByEntry(page)
+  await openFromShopTab(page, '员工专区')
 
   const keepers = topPage(page)
   await expect(keepers).toHaveAttribute('data-route', 'pages/shop/internalStaff/internalStaffList')

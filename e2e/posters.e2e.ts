@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { freshStart, openFromShopTab, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 import { getQrcode } from '../src/api/qrcode'
 
 /** A finger across the screen from (x, y) by `dx` px, in small steps. */
@@ -21,8 +21,7 @@ test('the store-manager posters: swipe, share the front one to a chat, preview i
 }) => {
   await freshStart(page, request)
   await signInAs(page, SHOPKEEPER)
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
-  await topPage(page).locator('[data-action="share"]').tap()
+  await openFromShopTab(page, '拓展店长')
 
   const posters = topPage(page)
   await expect(posters).toHaveAttribute('data-route', 'pages/shop/myShopowner/shopownerExpand')

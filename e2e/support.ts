@@ -1,4 +1,4 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { sampleMembers } from '../demo-server/data/members'
 
 /** The stand-in's first shopkeeper, as sign-in would have stored it. */
@@ -55,4 +55,51 @@ export async function drag(page: Page, x: number, y: number, dy: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Where an element sits, vertically, inside a box. */
+async function middleOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox()
+  return box ? box.y + box.height / 2 : Number.NaN
+}
+
+/**
+ * Chooses `name` in one column of the picker as a finger would: taps the lowest row in sight until the
+ * wanted one shows, then taps it, each time waiting for the row to settle in the picker's frame.
+ */
+export async function chooseRegion(picker: Locator, column: number, name: string) {
+  // Measured afresh each time: the popup may still be sliding in.
+  const inSight = async (option: Locator) => {
+    const sight = await picker.locator('.van-picker__columns').boundingBox()
+    const y = await middleOf(option)
+    return !!sight && y > sight.y && y < sight.y + sight.height
+  }
+  const centre = () => middleOf(picker.locator('.van-picker__frame'))
+  const settle = (option: Locator) =>
+    expect.poll(async () => Math.abs((await middleOf(option)) - (await centre()))).toBeLessThan(4)
+  const options = picker.locator('.van-picker-column').nth(column).getByTestId('region-option')
+  const wanted = options.filter({ hasText: new RegExp(`^${name}$`) })
+  for (let step = 0; step < 20 && !(await inSight(wanted)); step++) {
+    let lowest: Locator | undefined
+    for (let i = (await options.count()) - 1; i >= 0 && !lowest; i--)
+      if (await inSight(options.nth(i))) lowest = options.nth(i)
+    if (!lowest) throw new Error('no row in sight')
+    await lowest.tap()
+    await settle(lowest)
+  }
+  await wanted.tap()
+  await settle(wanted)
+}
+
+/** Opens the "店铺" tab and taps the entry of its grids (team or tools) named `name`. */
+export async function openFromShopTab(page: Page, name: string) {
+  if ((await topPage(page).getAttribute('data-route')) !== 'pages/tabbar/shop')
+    await page.locator('[data-action="tab"]', { hasText: '店铺' }).tap()
+  const shop = topPage(page)
+  await expect(shop).toHaveAttribute('data-route', 'pages/tabbar/shop')
+  const entry = shop
+    .locator('[data-action="team-entry"], [data-action="tool-entry"]', { hasText: name })
+    .first()
+  await entry.scrollIntoViewIfNeeded()
+  await entry.tap()
 }

@@ -51,6 +51,10 @@ describe('goods detail and SKU matrix', () => {
 })
 
 describe('addCartGoods', () => {
+  // The adds start from an empty cart; the sample shopkeeper's own lines are not what they test.
+  beforeEach(() => {
+    server.state.cart = []
+  })
   const sku = goods(10301).skus[0]
   const add = (num: number | string, memberId = '10001', skuId: number = sku.sku_id) =>
     post(

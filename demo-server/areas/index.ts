@@ -22,10 +22,16 @@ import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
 import { orderDetailArea } from './orderDetail'
+import { orderListArea } from './orderList'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
 import { qrcodeArea } from './qrcode'
 import { memberShopsShareArea } from './memberShopsShare'
+import { shopDataArea } from './shopData'
+import { storeCustomersArea } from './storeCustomers'
+import { memberShopsRewardArea } from './memberShopsReward'
+import { pointsOrdersArea } from './pointsOrders'
+import { afterSaleArea } from './afterSale'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -53,8 +59,14 @@ export const areas = [
   payArea,
   orderArea,
   orderDetailArea,
+  orderListArea,
   shopTabArea,
   storeManagersArea,
   qrcodeArea,
   memberShopsShareArea,
+  shopDataArea,
+  storeCustomersArea,
+  memberShopsRewardArea,
+  pointsOrdersArea,
+  afterSaleArea,
 ] as const

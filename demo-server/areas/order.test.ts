@@ -14,6 +14,8 @@ const PAY = 'shopkeeper/Pay/pay'
 function setUp() {
   let now = Date.UTC(2027, 0, 1, 12)
   const server = createDemoServer({ quiet: true, now: () => now })
+  // The sample cart aside: each test puts in the lines it orders.
+  server.state.cart.splice(0)
   const line = (goodsId: number, num: number, member = 10001) => {
     const goods = findGoods(server.state.catalogue, goodsId)!
     const added = addToCart(

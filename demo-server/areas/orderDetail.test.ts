@@ -7,8 +7,6 @@ import type { OrderRecord } from '../data/orders'
 const AS_10001 = { 'member-id': '10001' }
 const AS_10005 = { 'member-id': '10005' }
 const DETAIL = 'shopkeeper/Order/getOrderDetail'
-const CLOSE = 'shopkeeper/Order/closeOrder'
-const RECEIVE = 'shopkeeper/Order/NewTakeDelivery'
 const REVIEW = 'api/GoodsevaluateQv/addqv'
 
 function setUp() {
@@ -35,7 +33,7 @@ const review = (order: OrderRecord, entry: Record<string, unknown> = {}) => ({
   }),
 })
 
-describe('order detail, closing, receipt and reviews', () => {
+describe('order detail and reviews', () => {
   it("finds an order by order_id or by a goods line, only among the member's own", async () => {
     const { server, find } = setUp()
     const order = find((o) => o.order_goods.length === 2)
@@ -62,28 +60,6 @@ describe('order detail, closing, receipt and reviews', () => {
     expect(other.code).not.toBe(0)
     const none = await post(server, DETAIL, { order_id: '', order_goods_id: '', member_id: 10001 }, AS_10001)
     expect(none.code).not.toBe(0)
-  })
-
-  it('closes only an unpaid order and receives only a shipped one', async () => {
-    const { server, find } = setUp()
-    const unpaid = find((o) => o.order_status === 0)
-    const paid = find((o) => o.order_status === 1)
-    const shipped = find((o) => o.order_status === 2)
-    expect(
-      (await post(server, CLOSE, { order_id: paid.order_id, member_id: 10001 }, AS_10001)).code,
-    ).not.toBe(0)
-    expect((await post(server, CLOSE, { order_id: unpaid.order_id, member_id: 10001 }, AS_10001)).code).toBe(
-      0,
-    )
-    expect(unpaid.order_status).toBe(-1)
-    const line = (o: OrderRecord) => o.order_goods[0].order_goods_id
-    expect(
-      (await post(server, RECEIVE, { order_goods_id: line(paid), member_id: 10001 }, AS_10001)).code,
-    ).not.toBe(0)
-    expect(
-      (await post(server, RECEIVE, { order_goods_id: line(shipped), member_id: 10001 }, AS_10001)).code,
-    ).toBe(0)
-    expect([shipped.order_status, shipped.evaluate_status]).toEqual([3, 0])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import type { OrderRecord } from '../data/orders'
 import { fail, ok } from '../envelope'
 import type { Member } from '../data/members'
 import { addqv } from '../../src/api/goodsevaluateQv'
-import { closeOrder, getOrderDetail, newTakeDelivery } from '../../src/api/order'
+import { getOrderDetail } from '../../src/api/order'
 
 /** The member's order by `order_id`, or by one of its goods lines' `order_goods_id`. */
 function findOrder(
@@ -51,30 +51,6 @@ function register(app: DemoApp): void {
     return c.json(ok(order))
   })
 
-  // Only an unpaid order can be closed.
-  route(app, closeOrder, (c) => {
-    const member = memberOf(c)
-    if (!member) return c.json(fail('请先登录'))
-    const order = findOrder(c.var.state.orders, member, c.var.form.order_id.trim(), '')
-    if (!order) return c.json(fail('订单不存在'))
-    if (order.order_status !== 0) return c.json(fail('该订单不能取消'))
-    order.order_status = -1
-    return c.json(ok(null, '取消成功'))
-  })
-
-  // Only a shipped order can be received.
-  route(app, newTakeDelivery, (c) => {
-    const member = memberOf(c)
-    if (!member) return c.json(fail('请先登录'))
-    const id = c.var.form.order_goods_id.trim()
-    const order = id ? findOrder(c.var.state.orders, member, '', id) : undefined
-    if (!order) return c.json(fail('订单不存在'))
-    if (order.order_status !== 2) return c.json(fail('该订单不能确认收货'))
-    order.order_status = 3
-    order.evaluate_status = 0
-    return c.json(ok(null, '确认成功'))
-  })
-
   // A review of a received, unreviewed order's goods line; the order counts as reviewed after it.
   route(app, addqv, (c) => {
     const member = memberOf(c)
@@ -91,5 +67,5 @@ function register(app: DemoApp): void {
   })
 }
 
-/** Order details, closing, receipt and goods reviews, on the orders of the order area. */
+/** Order details and goods reviews, on the orders of the order area. */
 export const orderDetailArea: DemoArea = { register }

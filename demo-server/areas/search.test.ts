@@ -61,7 +61,7 @@ describe('goods search', () => {
     expect((await post('shopkeeper/Search/getMemberSearchHistoryList', { member_id: '' })).code).not.toBe(0)
   })
 
-  it('recommends 48 goods: four pages of 10, then 8', async () => {
+  it('recommends 50 goods: five pages of 10, then none', async () => {
     const sizes = []
     for (let page = 1; page <= 6; page++) {
       const { data } = await post('api/GoodsskuQv/getTuijianList', {
@@ -72,6 +72,6 @@ describe('goods search', () => {
       })
       sizes.push(data.list.length)
     }
-    expect(sizes).toEqual([10, 10, 10, 10, 8, 0])
+    expect(sizes).toEqual([10, 10, 10, 10, 10, 0])
   })
 })

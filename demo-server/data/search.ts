@@ -11,8 +11,8 @@ export interface SearchState {
 /** At most this many past searches are kept per member. */
 export const HISTORY_LIMIT = 10
 
-/** How many goods the recommendations list holds: four pages of 10, then one of 8. */
-export const RECOMMENDED_COUNT = 48
+/** How many goods the recommendations list holds: five pages of 10, or two of 20 and one of 10. */
+export const RECOMMENDED_COUNT = 50
 
 /** Fresh search data: six hot words, and two past searches of the sample shopkeeper. */
 export function sampleSearch(): SearchState {

@@ -37,6 +37,11 @@ export const MEMBER_FIELDS = [
   'birthday',
 ] as const
 
+/** Whether a member's `pay_password` says one is set: 0, "0", "" and other false values say not. */
+export function hasPayPassword(value: unknown): boolean {
+  return Boolean(value) && value !== '0'
+}
+
 /** A member record from a reply or the store: null without a `member_id`; other fields only as text or number. */
 export function readMember(value: unknown): MemberRecord | null {
   if (!isRecord(value)) return null
@@ -47,7 +52,7 @@ export function readMember(value: unknown): MemberRecord | null {
     const v = value[field]
     if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) record[field] = v
   }
-  record.pay_password = value.pay_password ? '1' : ''
+  record.pay_password = hasPayPassword(value.pay_password) ? '1' : ''
   return record as unknown as MemberRecord
 }
 

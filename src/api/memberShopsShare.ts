@@ -41,3 +41,33 @@ export const getMemberShareConfig = endpoint({
   fields: ['member_id'],
   read: readMemberShareConfig,
 })
+
+/** Turns one of the three settings on (`status` 1) or off (0); `type` names the setting. */
+export const memberShopOtherConfig = endpoint({
+  path: 'shopkeeper/MemberShops/memberShopOtherConfig',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '操作中...',
+  fields: ['member_id', 'type', 'status'],
+  read: () => null,
+})
+
+/** Saves the shop-wide default part of a store manager, in per cent. */
+export const createMemberShareConfig = endpoint({
+  path: 'shopkeeper/MemberShops/createMemberShareConfig',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '保存中...',
+  fields: ['member_id', 'store_manager_share'],
+  read: () => null,
+})
+
+/** Saves one store manager's own part, in per cent; the manager goes by its member id. */
+export const createShopownerShare = endpoint({
+  path: 'shopkeeper/MemberShops/createShopownerShare',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '保存中...',
+  fields: ['shop_owner_id', 'share'],
+  read: () => null,
+})

@@ -1,6 +1,6 @@
-/** Endpoints of the server area "shopkeeper/Order": creating, showing, closing and receiving an order. */
-import { endpoint, readText } from './endpoint'
-import { readOrderDetail } from './orderRecord'
+/** Endpoints of the server area "shopkeeper/Order": creating, listing, showing, cancelling and receiving orders. */
+import { endpoint, ignoreData, readText } from './endpoint'
+import { readOrderDetail, readOrderListPage } from './orderRecord'
 
 /**
  * Creates an unpaid order from cart lines (`cart_ids`) or from one SKU (`sku_id`, `num`) for one of
@@ -67,22 +67,35 @@ export const getOrderDetail = endpoint({
   read: readOrderDetail,
 })
 
-/** Closes an unpaid order. */
+/**
+ * One page of the member's orders under a status filter (the list's tab id). A page that is no
+ * list of rows (a text, anything else) reads as none.
+ */
+export const getOrderList = endpoint({
+  path: 'shopkeeper/Order/getOrderList',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '',
+  fields: ['order_status', 'member_id', 'page', 'page_count'],
+  read: readOrderListPage,
+})
+
+/** Cancels an unpaid order. */
 export const closeOrder = endpoint({
   path: 'shopkeeper/Order/closeOrder',
   method: 'POST',
   helper: 'axiosFromToken',
   loadingTitle: '取消中...',
   fields: ['order_id', 'member_id'],
-  read: () => null,
+  read: ignoreData,
 })
 
 /** Confirms the receipt of a shipped order, named by its first goods line. */
-export const newTakeDelivery = endpoint({
+export const NewTakeDelivery = endpoint({
   path: 'shopkeeper/Order/NewTakeDelivery',
   method: 'POST',
   helper: 'axiosFromToken',
   loadingTitle: '确认中...',
   fields: ['order_goods_id', 'member_id'],
-  read: () => null,
+  read: ignoreData,
 })

@@ -45,7 +45,7 @@ describe('the page of a route not built yet', () => {
     ],
     [
       'the system title bar',
-      'pages/shop/customerCenter',
+      'pages/shop/orluneCollege/orluneCollege',
       { systemBack: true, ownBack: false, ownHeader: false, home: false },
     ],
   ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {

@@ -41,6 +41,9 @@ const { catalogue } = testServer().state
 const goods = (id: number) => findGoods(catalogue, id)!
 const endOf = (id: number) => brandOf(catalogue, goods(id)).end_time
 const ORIGIN = globalData.httpUrl
+// The lines an add put into the server cart, after the sample shopkeeper's own.
+const SAMPLE_CART_LINES = testServer().state.cart.length
+const addedLines = (app: Harness) => app.server.state.cart.slice(SAMPLE_CART_LINES)
 
 async function open(goodId: number | string, options: HarnessOptions = {}): Promise<Harness> {
   return mountOn(`/pages/home/goodInfo?goodId=${goodId}`, {
@@ -346,7 +349,7 @@ describe('add to cart', () => {
       member_id: String(MEMBER.member_id),
       site_id: '1',
     })
-    expect(app.server.state.cart).toEqual([
+    expect(addedLines(app)).toEqual([
       expect.objectContaining({
         member_id: MEMBER.member_id,
         goods_id: 10302,
@@ -366,7 +369,7 @@ describe('add to cart', () => {
     await app.flush()
     expect(app.toast()).toBe('该规格已售罄')
     expect(isOpen(app, 'sku-sheet')).toBe(false)
-    expect(app.server.state.cart).toEqual([])
+    expect(addedLines(app)).toEqual([])
   })
 
   it.each([

@@ -533,7 +533,8 @@ describe('checkout: money, quantities and counts', () => {
     const order = app.requests().filter((r) => r.path === `/${SYNC}` || r.path === `/${CREATE}`)
     expect(order.map((r) => r.path)).toEqual([`/${SYNC}`, `/${CREATE}`])
     expect(app.server.state.orders.slice(SAMPLE_ORDER_COUNT)[0].order_goods.map((g) => g.num)).toEqual([2])
-    expect(app.server.state.cart).toEqual([])
+    // The ordered line leaves the server cart; the sample lines stay.
+    expect(app.server.state.cart.map((l) => l.cart_id)).not.toContain(record[0].goodInfo.cart_id)
   })
 
   it('a refused pending update shows its message and creates no order; the page may try again', async () => {

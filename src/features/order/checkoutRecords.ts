@@ -6,10 +6,9 @@ import { isRecord, readId, readNumber, readText } from '@/api/endpoint'
 import type { MemberAddress } from '@/api/memberAddress'
 import { fenText, priceText, toFen } from '@/common/format'
 
-/** The storage key the cart tab hands its chosen lines over under. */
-export const CREATE_CART_KEY = 'createCart'
-/** The storage key the goods detail hands the buy-now choice over under. */
-export const CREATE_GOOD_KEY = 'createGood'
+// The keys the cart tab and the goods detail hand their choice over under.
+export { CREATE_CART_KEY } from '@/features/cart'
+export { BUY_NOW_KEY as CREATE_GOOD_KEY } from '@/features/goodInfo'
 
 /** What shows when a request of a checkout got no answer at all. */
 export const NO_REPLY = '网络异常，请稍后重试'

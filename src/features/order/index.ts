@@ -30,4 +30,5 @@ export {
   type PayOutcome,
   type PayRow,
 } from './orderPay'
-export { ORDER_CHANGE, ORDER_INFO_EVENT, ORDER_STATUS_EVENT } from './useOrderDetail'
+export { ORDER_STATUS_EVENT } from './orderStatusListener'
+export { ORDER_CHANGE, ORDER_INFO_EVENT } from './useOrderDetail'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { watch } from 'vue'
-import { closeOrder, getOrderDetail, newTakeDelivery } from '@/api/order'
+import { closeOrder, getOrderDetail, NewTakeDelivery } from '@/api/order'
 import { pay } from '@/api/pay'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
@@ -22,7 +22,8 @@ import {
 import { SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import type { DemoServer } from '../../../demo-server/app'
 import type { OrderRecord } from '../../../demo-server/data/orders'
-import { ORDER_INFO_EVENT, ORDER_STATUS_EVENT } from './useOrderDetail'
+import { ORDER_STATUS_EVENT } from './orderStatusListener'
+import { ORDER_INFO_EVENT } from './useOrderDetail'
 
 const DETAIL = getOrderDetail.path
 const ROUTE = 'pages/my/order/orderInfo'
@@ -204,7 +205,7 @@ describe('order detail: loading and what it shows', () => {
       expect(app.toast()).toBe('操作失败')
       await app.advance(2000)
     }
-    expect(app.requests(newTakeDelivery.path)).toEqual([])
+    expect(app.requests(NewTakeDelivery.path)).toEqual([])
     tapAction(page(app), 'bar-logistics')
     await app.flush()
     expect(allByTestId(document.body, 'trace-row')).toHaveLength(1)
@@ -346,7 +347,7 @@ describe('order detail: cancel and receipt', () => {
     await app.flush()
     expect(document.body.textContent).toContain('是否确认收货？')
     await answerDialog(app, 'confirm')
-    expect(app.requests(newTakeDelivery.path).map((r) => r.form)).toEqual([
+    expect(app.requests(NewTakeDelivery.path).map((r) => r.form)).toEqual([
       { order_goods_id: pageId(order), member_id: '10001' },
     ])
     expect(app.toast()).toBe('确认成功')

@@ -21,7 +21,8 @@ import {
 import { SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import type { DemoServer } from '../../../demo-server/app'
 import type { OrderRecord } from '../../../demo-server/data/orders'
-import { ORDER_INFO_EVENT, ORDER_STATUS_EVENT } from './useOrderDetail'
+import { ORDER_STATUS_EVENT } from './orderStatusListener'
+import { ORDER_INFO_EVENT } from './useOrderDetail'
 
 // Pictures are SVG samples: the codec reads their size and "compresses" them into JPEG files.
 const codec: PictureCodec = {

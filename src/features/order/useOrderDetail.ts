@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { closeOrder, getOrderDetail, newTakeDelivery } from '@/api/order'
+import { closeOrder, getOrderDetail, NewTakeDelivery } from '@/api/order'
 import type { OrderDetail } from '@/api/orderRecord'
 import { pay } from '@/api/pay'
 import { readNumber } from '@/api/endpoint'
@@ -24,9 +24,8 @@ import {
   withSpecTexts,
 } from './orderModel'
 import { orderPay, payList, type PayOutcome } from './orderPay'
+import { ORDER_STATUS_EVENT } from './orderStatusListener'
 
-/** The event the order list hears what the detail and the review changed through (spelt so). */
-export const ORDER_STATUS_EVENT = 'ORDER_STATUS_CAHNGE'
 /** The event the review tells the detail beneath it of a saved review (spelt so). */
 export const ORDER_INFO_EVENT = 'orderInfoStutas'
 
@@ -174,7 +173,7 @@ export function useOrderDetail() {
     })
     if (answer !== 1 || !scope.alive) return
     await scope.ask(
-      () => callApi(newTakeDelivery, { order_goods_id: lineId, member_id: memberId() }),
+      () => callApi(NewTakeDelivery, { order_goods_id: lineId, member_id: memberId() }),
       (reply) => {
         if (reply === undefined) return
         if (!isOk(reply)) return void tools.showtt(replyMessage(reply))

@@ -10,7 +10,8 @@ import { photoPaths, type PhotoEntry } from '@/components/photoRow'
 import { events } from '@/platform/events'
 import { onLoad, usePageScope } from '@/platform/page'
 import { detailRequestFields, withSpecTexts } from './orderModel'
-import { ORDER_CHANGE, ORDER_INFO_EVENT, ORDER_STATUS_EVENT } from './useOrderDetail'
+import { ORDER_STATUS_EVENT } from './orderStatusListener'
+import { ORDER_CHANGE, ORDER_INFO_EVENT } from './useOrderDetail'
 
 /** The longest review text. */
 export const REVIEW_MAX_LENGTH = 90

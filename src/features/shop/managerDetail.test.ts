@@ -70,7 +70,7 @@ describe('the store manager detail', () => {
       message: '',
       data: { nickname: '别人' },
     }))
-    await tools.goNext('/pages/shop/myShopowner/rewardMoney?userId=60001')
+    await tools.goNext('/pages/shop/myShopowner/shopownerSetAllBranch?proportion=10&shop_owner_id=60001')
     await app.flush()
     await tools.goBack()
     await app.flush()
@@ -165,15 +165,16 @@ describe('the store manager detail', () => {
 describe('the income page', () => {
   // The page tests' clock starts in 2027.
   const THIS_YEAR = 2027
-  const years = () => allByTestId(document.body, 'year-entries')[0]?.textContent
+  const yearEntries = () => document.querySelectorAll('[data-testid="month-picker"] [data-action^="pick-"]')
+  const years = () => [...yearEntries()].map((e) => e.textContent?.trim()).join(' ')
   const pickYear = async (app: Harness, year: number) => {
     tapAction(app.topElement(), 'open-year')
-    await app.flush()
-    const entry = [...document.querySelectorAll('[data-action="year-entry"]')].find(
-      (e) => e.textContent?.trim() === String(year),
-    )
-    ;(entry as HTMLElement).click()
-    await app.flush()
+    await app.advance(400)
+    const picker = document.querySelector('[data-testid="month-picker"]')!
+    tapAction(picker, `pick-${year}`)
+    await app.advance(400)
+    tapAction(picker, 'month-confirm')
+    await app.advance(400)
   }
   const open = (server = testServer()) =>
     mountOn(`${INCOME}?shop_owner_id=60001`, { server, member: SHOPKEEPER, platform: 'ios' })
@@ -184,8 +185,8 @@ describe('the income page', () => {
       { year: String(THIS_YEAR), type: '1', member_shop_id: '20001', shop_owner_id: '60001' },
     ])
     tapAction(app.topElement(), 'open-year')
-    await app.flush()
-    expect(document.querySelectorAll('[data-action="year-entry"]')).toHaveLength(20)
+    await app.advance(400)
+    expect(yearEntries()).toHaveLength(20)
     expect(years()).toContain(String(THIS_YEAR - 19))
   })
 

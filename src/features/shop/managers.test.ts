@@ -1,9 +1,9 @@
+import { getYear } from '@/components/monthPicker'
 import { describe, expect, it } from 'vitest'
 import type { Received } from '@/api/endpoint'
 import {
   datePart,
   fiTPhoine,
-  getYear,
   incomeTotals,
   managerAction,
   managerPageOutcome,
@@ -89,7 +89,7 @@ describe('store manager paging', () => {
 
 describe('income', () => {
   it('offers 20 years from this one down', () => {
-    const years = getYear(20, new Date(2025, 5, 1).getTime())
+    const years = getYear(new Date(2025, 5, 1).getTime()).map((option) => Number(option.value))
     expect([years.length, years[0], years[19]]).toEqual([20, 2025, 2006])
   })
 

@@ -9,7 +9,6 @@ import { getMember } from '@/common/member'
 import type { PageOutcome } from '@/common/pagedList'
 import { callApi, isOk, replyMessage, tools } from '@/common/tools'
 import type { Received } from '@/api/endpoint'
-import { timers } from '@/platform/timers'
 
 /** Which page family a store-manager page belongs to: the shopkeeper's own, or the staff's read-only twin. */
 export type ManagerMode = 'keeper' | 'staff'
@@ -74,17 +73,18 @@ export function datePart(value: unknown, empty: string): string {
 }
 
 /**
- * One page of a store-manager list from its reply: page 1 may have more only after more than 9 rows,
- * a later page with rows keeps more; anything else ends the list. Signed out nothing was sent, so
- * nothing changes.
+ * One page of a store-manager list from its reply: page 1 may have more only after more than `over`
+ * rows (9 unless given), a later page with rows keeps more; anything else ends the list. Signed out
+ * nothing was sent, so nothing changes.
  */
 export function managerPageOutcome<T>(
   reply: Received<{ list: T[] }> | null | undefined,
   page: number,
+  over = MANAGER_PAGE_SIZE - 1,
 ): PageOutcome<T> {
   if (reply === undefined) return { rows: null, more: true }
   if (isOk(reply) && reply.data.list.length > 0)
-    return { rows: reply.data.list, more: page > 1 || reply.data.list.length > MANAGER_PAGE_SIZE - 1 }
+    return { rows: reply.data.list, more: page > 1 || reply.data.list.length > over }
   return { rows: [], more: false }
 }
 
@@ -146,12 +146,6 @@ export const isRefreshFlag = (value: unknown): boolean => value === 1 || value =
 
 /** The storage key of the detail's refresh flag. */
 export const REFRESH_KEY = 'shopownerInfo'
-
-/** `count` years, this one first and each before it (`getYear`). */
-export function getYear(count: number, now = timers.now()): number[] {
-  const year = new Date(now).getFullYear()
-  return Array.from({ length: count }, (_, i) => year - i)
-}
 
 /** A money total for display: 2 decimals, or "0" when zero. */
 const totalText = (fen: number): string => (fen === 0 ? '0' : fenText(fen))

@@ -1,0 +1,1 @@
+export { BUY_NOW_KEY } from './goodDetail'
