@@ -23,6 +23,7 @@ import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
+import * as goodsevaluateQv from '../src/api/goodsevaluateQv'
 import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
@@ -56,6 +57,7 @@ const modules = [
   memberShopsManagers,
   qrcode,
   memberShopsShare,
+  goodsevaluateQv,
   memberShopsReward,
   pointsMallOrder,
   orderRefund,

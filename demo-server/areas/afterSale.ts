@@ -8,7 +8,6 @@ import {
   cancelRefundOrder,
   createOrderRefund,
   getOrderRefundDetail,
-  getRefundOrderDetail,
   getRefundOrderList,
   getRefundReasonList,
 } from '../../src/api/orderRefund'
@@ -58,25 +57,7 @@ function detailRecord(a: AfterSaleRecord) {
 }
 
 function register(app: DemoApp): void {
-  // The order of one goods line (only that line), or of a whole order.
-  route(app, getRefundOrderDetail, (c) => {
-    const member = memberOf(c)
-    if (!member) return c.json(fail('请先登录'))
-    const { order_id: orderId, order_goods_id: lineId } = c.var.form
-    const mine = c.var.state.orders.filter((o) => o.member_id === member.member_id)
-    if (lineId.trim()) {
-      const order = mine.find((o) => o.order_goods.some((l) => String(l.order_goods_id) === lineId.trim()))
-      if (!order) return c.json(fail('订单不存在'))
-      return c.json(
-        ok({
-          ...order,
-          order_goods: order.order_goods.filter((l) => String(l.order_goods_id) === lineId.trim()),
-        }),
-      )
-    }
-    const order = mine.find((o) => String(o.order_id) === orderId.trim())
-    return order ? c.json(ok(order)) : c.json(fail('订单不存在'))
-  })
+  // The application's order detail is answered with the order pages' (./orderDetail).
 
   route(app, getRefundReasonList, (c) => {
     const status = c.var.form.order_status.trim()

@@ -21,6 +21,7 @@ import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
+import { orderDetailArea } from './orderDetail'
 import { orderListArea } from './orderList'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
@@ -57,6 +58,7 @@ export const areas = [
   versionArea,
   payArea,
   orderArea,
+  orderDetailArea,
   orderListArea,
   shopTabArea,
   storeManagersArea,

@@ -31,3 +31,4 @@ export {
   type PayRow,
 } from './orderPay'
 export { ORDER_STATUS_EVENT } from './orderStatusListener'
+export { ORDER_CHANGE, ORDER_INFO_EVENT } from './useOrderDetail'
