@@ -4,7 +4,6 @@
  * detail that the application reads is asked here under its own name, with the application's fields.
  */
 import { endpoint, ignoreData, isRecord, readList, readNumber, readText } from './endpoint'
-import { readOrderDetail } from './orderRecord'
 
 /** The state fields of an after-sale, read as numbers; a field the server left out stays out. */
 export interface AfterSaleState {
@@ -177,16 +176,6 @@ export function readRefundReasons(value: unknown): RefundReason[] {
 export function readAfterSaleList(value: unknown): AfterSaleRow[] {
   return readList(readAfterSaleRow)(isRecord(value) ? value.list : undefined)
 }
-
-/** The order's detail record as the application reads it: the goods line named by `order_goods_id`. */
-export const getRefundOrderDetail = endpoint({
-  path: 'shopkeeper/Order/getOrderDetail',
-  method: 'POST',
-  helper: 'axiosFromToken',
-  loadingTitle: '加载中...',
-  fields: ['order_id', 'order_goods_id', 'member_id'],
-  read: readOrderDetail,
-})
 
 /** The refund reasons on offer for an order in `order_status`. */
 export const getRefundReasonList = endpoint({

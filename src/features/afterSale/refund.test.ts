@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createOrderRefund, getRefundOrderDetail, getRefundReasonList } from '@/api/orderRefund'
+import { getOrderDetail } from '@/api/order'
+import { createOrderRefund, getRefundReasonList } from '@/api/orderRefund'
 import { orderRefundImg } from '@/api/upload'
 import { tools } from '@/common/tools'
 import { events } from '@/platform/events'
@@ -118,10 +119,8 @@ describe('after-sale application', () => {
       const { app, line } = await openRefund(status)
       expect(await kindsOffered(app)).toEqual(kinds)
       const paths = app.requests().map((r) => r.path.slice(1))
-      expect(paths.indexOf(getRefundReasonList.path)).toBeGreaterThan(
-        paths.indexOf(getRefundOrderDetail.path),
-      )
-      expect(app.requests(getRefundOrderDetail.path)[0].form).toEqual({
+      expect(paths.indexOf(getRefundReasonList.path)).toBeGreaterThan(paths.indexOf(getOrderDetail.path))
+      expect(app.requests(getOrderDetail.path)[0].form).toEqual({
         order_id: '',
         order_goods_id: String(line.order_goods_id),
         member_id: String(SHOPKEEPER.member_id),
@@ -135,7 +134,7 @@ describe('after-sale application', () => {
 
   it('takes the order state sent as text: "1" offers no return', async () => {
     const server = testServer()
-    rewriteReplies(server, getRefundOrderDetail.path, (body) => {
+    rewriteReplies(server, getOrderDetail.path, (body) => {
       const reply = body as { data: { order_status: unknown } }
       reply.data.order_status = '1'
       return reply
@@ -316,7 +315,7 @@ describe('after-sale application', () => {
     ['goods lines that are no list', '无'],
   ])('an order with %s refuses with "操作失败", sending nothing', async (_, lines) => {
     const server = testServer()
-    rewriteReplies(server, getRefundOrderDetail.path, (body) => {
+    rewriteReplies(server, getOrderDetail.path, (body) => {
       const reply = body as { data: Record<string, unknown> }
       reply.data.order_goods = lines
       return reply
@@ -337,7 +336,7 @@ describe('after-sale application', () => {
   it('a goods line with odd fields shows its placeholders', async () => {
     const server = testServer()
     const line = lineIn(server, 2)
-    rewriteReplies(server, getRefundOrderDetail.path, (body) => {
+    rewriteReplies(server, getOrderDetail.path, (body) => {
       const reply = body as { data: Record<string, unknown> }
       reply.data.order_goods = [
         { ...line, sku_spec_format: '{not json', brand: 'x', goods_name: null, num: null },

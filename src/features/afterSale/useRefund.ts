@@ -1,10 +1,6 @@
 import { computed, ref } from 'vue'
-import {
-  createOrderRefund,
-  getRefundOrderDetail,
-  getRefundReasonList,
-  type RefundReason,
-} from '@/api/orderRefund'
+import { createOrderRefund, getRefundReasonList, type RefundReason } from '@/api/orderRefund'
+import { getOrderDetail } from '@/api/order'
 import type { OrderDetail } from '@/api/orderRecord'
 import { createBusy } from '@/common/busy'
 import { memberId } from '@/common/member'
@@ -45,8 +41,7 @@ export function useRefund() {
 
   function getDetail() {
     void scope.ask(
-      () =>
-        callApi(getRefundOrderDetail, { order_id: '', order_goods_id: orderId.value, member_id: memberId() }),
+      () => callApi(getOrderDetail, { order_id: '', order_goods_id: orderId.value, member_id: memberId() }),
       (reply) => {
         if (reply === undefined) return
         if (!isOk(reply) || !reply.data) return void tools.showtt(replyMessage(reply))
