@@ -27,6 +27,7 @@ import { qrcodeArea } from './qrcode'
 import { memberShopsShareArea } from './memberShopsShare'
 import { shopDataArea } from './shopData'
 import { storeCustomersArea } from './storeCustomers'
+import { pointsGoodsArea } from './pointsGoods'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -59,4 +60,5 @@ export const areas = [
   memberShopsShareArea,
   shopDataArea,
   storeCustomersArea,
+  pointsGoodsArea,
 ] as const
