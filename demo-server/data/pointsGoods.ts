@@ -104,7 +104,7 @@ export function sampleExchangeGoods(): ExchangeGoodsRecord[] {
     sku_list: [sku(90021, '薰衣草', 0, 50), sku(90022, '', 0, 50)],
   }
   const noSku: ExchangeGoodsRecord = { ...plainGoods(NO_SKU_GOODS_ID), sku_list: [] }
-  const plain = Array.from({ length: 9 }, (_, i) => plainGoods(9004 + i))
+  const plain = Array.from({ length: 10 }, (_, i) => plainGoods(9004 + i))
   return [mixed, soldOut, noSku, ...plain]
 }
 
