@@ -8,7 +8,6 @@ import { storage } from '@/platform/storage'
 import {
   allByAction,
   allByTestId,
-  byAction,
   byTestId,
   mountOn,
   rewriteReplies,
@@ -58,7 +57,6 @@ async function openDetail({
 
 const top = (app: Harness) => app.topElement()
 const popup = () => document.querySelector<HTMLElement>('[data-testid="sku-popup"]')!
-!!document.querySelector('[data-testid="sku-popup"]')?.closest('.van-popup')?.checkVisibility?.()
 const shownPopups = () =>
   [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none').length
 const confirmText = () => byTestId(popup(), 'sku-confirm')!.textContent!.trim()
