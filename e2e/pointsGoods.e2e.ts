@@ -28,7 +28,10 @@ async function openEntry(page: Page, title: string) {
   await entry.tap()
 }
 
-test('the ledger by month, then a goods exchanged for points to another address', async ({ page, request }) => {
+test('the ledger by month, then a goods exchanged for points to another address', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await pointEntriesAtRoutes(page)
   await signInAs(page, SHOPKEEPER)

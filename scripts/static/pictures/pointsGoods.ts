@@ -12,10 +12,24 @@ const deco = (dots: [number, number, number]): Picture => ({
   ],
 })
 
+/** A speech bubble drawn as an outline. */
+const bubble = union(
+  (x, y) => Math.abs(roundedRect([8, 10], [56, 44], 10)(x, y)) - 2.5,
+  stroke(5, [20, 44], [16, 56], [30, 44]),
+)
+
 /** The exchange pages' pictures, by path under public/static/. */
 export const pictures: Record<string, Picture> = {
   'integral/guessLeft.png': deco([10, 30, 52]),
   'integral/guessRight.png': deco([50, 30, 8]),
+  'integral/kefu.png': {
+    width: 64,
+    height: 64,
+    layers: [
+      { shape: bubble, colour: GREY },
+      { shape: union(disc([22, 27], 3.5), disc([32, 27], 3.5), disc([42, 27], 3.5)), colour: GREY },
+    ],
+  },
   'integral/toTop.png': {
     width: 80,
     height: 80,
