@@ -22,9 +22,16 @@ export function currentMonth(now: number): MonthPick {
 export const monthField = (pick: MonthPick): string => `${pick.year}-${pick.month}`
 
 /** What one entry row shows. */
-export function entryRow(entry: LedgerEntry): { remark: string; time: string; amount: string } {
-  const sign = Number(entry.type) === 1 ? '+' : '-'
+export function entryRow(entry: LedgerEntry): {
+  remark: string
+  time: string
+  amount: string
+  added: boolean
+} {
+  const added = Number(entry.type) === 1
+  const sign = added ? '+' : '-'
   return {
+    added,
     remark: entry.remark || '未知来源',
     time: formatTime(entry.create_time),
     amount: `${sign}${entry.point === '' ? '0' : entry.point}`,
