@@ -28,6 +28,8 @@ import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
+import * as pointsMall from '../src/api/pointsMall'
+import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -62,6 +64,8 @@ const modules = [
   pointsMallOrder,
   orderRefund,
   expressOrder,
+  pointsMall,
+  pointsMallOrder,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

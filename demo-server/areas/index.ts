@@ -32,6 +32,7 @@ import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
+import { pointsGoodsArea } from './pointsGoods'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -69,4 +70,5 @@ export const areas = [
   memberShopsRewardArea,
   pointsOrdersArea,
   afterSaleArea,
+  pointsGoodsArea,
 ] as const
