@@ -29,7 +29,6 @@ import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
 import * as pointsMall from '../src/api/pointsMall'
-import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -65,7 +64,6 @@ const modules = [
   orderRefund,
   expressOrder,
   pointsMall,
-  pointsMallOrder,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -1,5 +1,6 @@
 /** Endpoints of the server area "shopkeeper/pointsMallOrder": the member's exchange orders. */
 import { endpoint, ignoreData, isRecord, readList, readRecord } from './endpoint'
+import { readAddress, type MemberAddress } from './memberAddress'
 import { readTraceEntry, type TraceEntry } from './orderRecord'
 
 /** One exchange order as the list shows it; every field as the server sent it. */
@@ -95,9 +96,8 @@ export const setNewTakeDeliveryB = endpoint({
   helper: 'axiosFromToken',
   loadingTitle: '确认中...',
   fields: ['order_id', 'member_id'],
-/** Endpoints and records of the server area "shopkeeper/pointsMallOrder": exchange orders. */
-import { readAddress, type MemberAddress } from './memberAddress'
-import { endpoint, ignoreData, isRecord } from './endpoint'
+  read: ignoreData,
+})
 
 /** The goods record of a prepared exchange order: always `goods_id`, `sku_id` and `num`, the rest the server's. */
 export type ExchangeGoodsInfo = Record<string, unknown> & {
