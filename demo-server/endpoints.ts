@@ -22,6 +22,8 @@ import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
+import * as pointsMall from '../src/api/pointsMall'
+import * as memberSignIn from '../src/api/memberSignIn'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -50,6 +52,8 @@ const modules = [
   memberShopsManagers,
   qrcode,
   memberShopsShare,
+  pointsMall,
+  memberSignIn,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -25,6 +25,7 @@ import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
 import { qrcodeArea } from './qrcode'
 import { memberShopsShareArea } from './memberShopsShare'
+import { pointsHomeArea } from './pointsHome'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -55,4 +56,5 @@ export const areas = [
   storeManagersArea,
   qrcodeArea,
   memberShopsShareArea,
+  pointsHomeArea,
 ] as const
