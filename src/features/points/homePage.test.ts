@@ -28,7 +28,11 @@ const goodsAsked = (app: Harness) =>
   app.requests(getExchangeList.path).map((r) => [r.form.category_id, r.form.page])
 const goodsNames = (app: Harness) => texts(app, 'points-goods-name')
 const tabAt = (app: Harness, i: number) => allByAction(page(app), 'centred-tab')[i]
-const popupShown = () => !!document.querySelector('[data-testid="sign-popup"]')
+// Vant's own popup says whether it shows.
+const popupShown = () => {
+  const popup = document.querySelector('[data-testid="sign-popup"]')?.closest<HTMLElement>('.van-popup')
+  return !!popup && popup.style.display !== 'none'
+}
 
 describe('points home: loading', () => {
   it('asks for the categories on load, then the tasks, the member and the sign records on each show', async () => {
@@ -181,6 +185,7 @@ describe('points home: daily sign-in', () => {
     expect(Number(getMember()?.is_sign)).toBe(0)
     tap(document.querySelector('[data-action="sign-popup-ok"]'))
     await app.advance(400)
+    expect(popupShown()).toBe(false)
     tap(todayCell(app))
     await app.flush()
     expect(app.requests(signIn.path)).toHaveLength(1)
