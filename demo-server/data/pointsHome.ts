@@ -60,10 +60,10 @@ export function samplePointsCategories(): PointsCategory[] {
     ['母婴', 0, 6],
     ['数码影音配件', 12, 12],
     ['食品', 9, 9],
-    ['运动户外', 5, 5],
+    ['宠物生活用品', 24, 24],
     ['个护清洁好物', 7, 7],
     ['图书', 4, 4],
-    ['宠物生活用品', 24, 24],
+    ['运动户外', 5, 5],
   ]
   return table.map(([name, count, held], i) => ({
     category_id: 81 + i,
