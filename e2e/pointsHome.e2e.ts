@@ -45,8 +45,10 @@ test('the points home: sign in for today, the calendar task, a far category cent
   // The next show's refresh brings the server's new balance.
   await expect(home.getByTestId('points-figure')).toHaveText('1285')
 
+  // "去兑换" brings the heading of the goods into view under the title bar.
+  await home.locator('[data-action="points-exchange"]').tap()
+  await expect(home.getByTestId('points-heading')).toBeInViewport()
   const tab = home.getByTestId('centred-tab').filter({ hasText: '宠物生活用品' })
-  await tab.scrollIntoViewIfNeeded()
   await tab.tap()
   await expect(home.getByTestId('points-goods-name').first()).toHaveText('保温杯 1号')
   const bar = home.getByTestId('centred-tab-bar')
@@ -56,6 +58,7 @@ test('the points home: sign in for today, the calendar task, a far category cent
       return Math.round(t.x + t.width / 2 - (b.x + b.width / 2))
     })
     .toBe(0)
+  await snapshot(page, 'points-home-category')
   await expect(home.getByTestId('points-goods')).toHaveCount(20)
   await home.getByTestId('list-foot').scrollIntoViewIfNeeded()
   await expect(home.getByTestId('points-goods')).toHaveCount(24)
