@@ -90,6 +90,29 @@ describe('points home: loading', () => {
   })
 })
 
+describe('points home: title bar', () => {
+  it('fades to white as the list scrolls and keeps its look on a jump past 1500', async () => {
+    const app = await open()
+    const list = byTestId(page(app), 'points-list')!
+    const look = () => ({
+      background: byTestId(page(app), 'points-title-bar')!.style.background.replace(/\s/g, ''),
+      decoration: !!byTestId(page(app), 'points-title-deco'),
+    })
+    const seen = []
+    for (const top of [70, 110, 1600, 130]) {
+      app.measure.scroll(list, top)
+      await app.flush()
+      seen.push(look())
+    }
+    expect(seen).toEqual([
+      { background: 'rgba(255,255,255,0.5)', decoration: true },
+      { background: 'rgba(255,255,255,0.9)', decoration: false },
+      { background: 'rgba(255,255,255,0.9)', decoration: false },
+      { background: 'rgba(255,255,255,1)', decoration: false },
+    ])
+  })
+})
+
 describe('points home: exchange goods', () => {
   it.each([
     [
