@@ -29,6 +29,7 @@ import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
 import * as pointsMall from '../src/api/pointsMall'
+import * as memberSignIn from '../src/api/memberSignIn'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -64,6 +65,7 @@ const modules = [
   orderRefund,
   expressOrder,
   pointsMall,
+  memberSignIn,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -33,6 +33,7 @@ import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
 import { pointsGoodsArea } from './pointsGoods'
+import { pointsHomeArea } from './pointsHome'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -71,4 +72,5 @@ export const areas = [
   pointsOrdersArea,
   afterSaleArea,
   pointsGoodsArea,
+  pointsHomeArea,
 ] as const
