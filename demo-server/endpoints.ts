@@ -25,6 +25,8 @@ import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
 import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
+import * as school from '../src/api/school'
+import * as schoolLower from '../src/api/schoolLower'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -56,6 +58,8 @@ const modules = [
   memberShopsShare,
   memberShopsReward,
   pointsMallOrder,
+  school,
+  schoolLower,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -45,7 +45,7 @@ describe('the page of a route not built yet', () => {
     ],
     [
       'the system title bar',
-      'pages/shop/orluneCollege/orluneCollege',
+      'pages/shop/orluneCollege/material',
       { systemBack: true, ownBack: false, ownHeader: false, home: false },
     ],
   ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {
@@ -63,7 +63,7 @@ describe('the page of a route not built yet', () => {
 
   it.each([
     ['its own header', 'pages/home/integral/integralHome', true],
-    ['the system title bar', 'pages/shop/orluneCollege/hotList', false],
+    ['the system title bar', 'pages/shop/orluneCollege/materialInfo', false],
   ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
     const app = await mountOn('/' + route, { member: SHOPKEEPER })
     expect(app.pages()).toEqual([route])
