@@ -50,9 +50,16 @@ const MIN = 60
 const H = 3600
 const D = 86400
 
-/** "YYYY-MM-DD" of the UTC day `back` days before `now`. */
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * "YYYY-MM-DD" of the calendar day `back` days before `now`, in the machine's time zone: the phone
+ * the stand-in serves runs on the same machine.
+ */
 export function dayText(now: number, back = 0): string {
-  return new Date(now - back * D * 1000).toISOString().slice(0, 10)
+  const today = new Date(now)
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
 const category = (id: number, title: string, kind: 'icon' | 'tile'): SampleCategory => ({
@@ -67,7 +74,7 @@ export function ordinaryDay(date: string): SampleDay {
   const article = (n: number, title: string): SampleArticle => ({
     id: seed * 10 + n,
     title,
-    picture: pictureUrl('goods', `essay-${date}-${n}`, title.slice(0, 4)),
+    picture: pictureUrl('goods', `essay-${date}-${n}`, `第${n}课`),
   })
   const md = date.slice(5)
   return {

@@ -76,6 +76,8 @@ export function useHotList(scope: PageScope) {
     void scope.ask(
       () => callApi(getSalesRanking, { type: tabIndex.value }),
       (reply) => {
+        // A body that is not the envelope counts as no reply.
+        if (!reply) return
         if (isOk(reply) && reply.data.length > 0) {
           shopList.value = reply.data
           startTick()
