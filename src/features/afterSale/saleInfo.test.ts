@@ -9,7 +9,6 @@ import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'
 import {
   allByTestId,
   answerDialog,
-  byAction,
   byTestId,
   mountOn,
   rewriteReplies,
