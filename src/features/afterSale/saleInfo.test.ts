@@ -215,6 +215,21 @@ describe('the after-sale detail', () => {
     expect(app.pages().at(-1)).toBe(BELOW)
   })
 
+  it('previews every proof picture from the one tapped and copies the order number', async () => {
+    const { app, record } = await openDetail({ refund_type: 2, refund_status: 1 }, (_, r) => {
+      r.refund_image = ['upload/a.png', 'upload/b.png', 'upload/c.png']
+    })
+    const thumbs = [...page().querySelectorAll<HTMLImageElement>('[data-action^="sale-proof-"]')]
+    expect(thumbs).toHaveLength(3)
+    tapAction(page(), 'sale-proof-1')
+    expect(uiState.preview).toEqual({ urls: thumbs.map((t) => t.getAttribute('src')), current: 1 })
+    uiState.preview = null
+    tapAction(page(), 'sale-copy')
+    await app.flush()
+    expect(app.toast()).toBe('复制成功')
+    expect(record.refund_image).toHaveLength(3)
+  })
+
   it('opens the rating with the after-sale', async () => {
     const { app, record } = await openDetail({ refund_type: 2, refund_status: 3, refund_evaluate_status: 0 })
     tapAction(page(), 'sale-rating')
