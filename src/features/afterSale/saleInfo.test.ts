@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cancelExpressOrderFromDetail } from '@/api/expressOrder'
 import { cancelRefundOrder, getOrderRefundDetail } from '@/api/orderRefund'
+import { isSignedIn } from '@/common/member'
 import { tools } from '@/common/tools'
 import { events } from '@/platform/events'
 import { simulator } from '@/platform/simulator'
@@ -312,6 +313,7 @@ describe('cancelling in the after-sale detail', () => {
     const { app } = await openDetail(COURIER)
     const { storage } = await import('@/platform/storage')
     storage.clear()
+    expect(isSignedIn()).toBe(false)
     await chooseAndConfirm(app, 0)
     await answerDialog(app, 'confirm')
     expect(app.requests(cancelExpressOrderFromDetail.path)).toHaveLength(1)
