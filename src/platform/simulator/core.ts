@@ -29,6 +29,7 @@ export interface SimServices {
   }
   'app.restart': { args: null; outcome: 'restarted' }
   'system.openUrl': { args: { url: string }; outcome: 'opened' }
+  'phone.call': { args: { phoneNumber: string }; outcome: 'called' | 'cancelled' }
   'picture.choose': {
     args: { sources: ('album' | 'camera')[] }
     outcome: 'album' | 'camera' | 'file' | 'cancelled'
