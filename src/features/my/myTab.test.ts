@@ -25,7 +25,7 @@ const FIGURES = getMemberDataInfo.path
 const SIGN_IN_QUESTION = '尚未登录，是否前往登录？'
 
 const my = (options: HarnessOptions = {}) => mountOn(`/${MY}`, { member: SHOPKEEPER, ...options })
-const page = (app: Harness) => document.querySelector<HTMLElement>(`[data-route="${MY}"]`)!
+const page = (_app: Harness) => document.querySelector<HTMLElement>(`[data-route="${MY}"]`)!
 const asked = (app: Harness) =>
   app
     .requests()
