@@ -57,7 +57,11 @@ describe('income list: paging', () => {
     expect(times(app)[0]).toBe('2027-01-01 09:30:00')
     expect(text(app, 'income-money')).toMatch(/^\+\d+\.\d\d元$/)
     expect(foot(app)).toBe('加载中...')
+    app.server.faults.add({ path: LIST, kind: 'delay', ms: 80, times: 1 })
     await scrollToEnd(app)
+    expect(app.loading()).toBe('加载中...')
+    await settleAfter(app, 120)
+    expect(app.loading()).toBeNull()
     await scrollToEnd(app)
     expect(sent(app).map((f) => f.page)).toEqual(['1', '2', '3'])
     // 47 rows: 20, 20, 7; the short page ends the list.
