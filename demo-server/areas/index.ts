@@ -35,6 +35,7 @@ import { afterSaleArea } from './afterSale'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
 import { collegeArea } from './college'
+import { myTabArea } from './myTab'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -75,4 +76,5 @@ export const areas = [
   pointsGoodsArea,
   pointsHomeArea,
   collegeArea,
+  myTabArea,
 ] as const

@@ -25,6 +25,8 @@ export const shopTabArea: DemoArea<ShopTabSlice> = {
   register(app) {
     route(app, getMemberInfo, (c) => {
       const member = memberOf(c)
+      if (member && c.var.state.refreshRefused.includes(member.member_id))
+        return c.json(fail('该账号不是店主账号'))
       return c.json(member ? ok({ ...member }) : fail(SIGNED_OUT, 10001))
     })
     route(app, getMemberLevel, (c) => {

@@ -92,3 +92,72 @@ export const getMemberLevel = endpoint({
   fields: ['member_id'],
   read: readLevel,
 })
+
+/** The my tab's money figures, each kept as the server sent it (number or text). */
+export interface MemberDataInfo {
+  total_commission?: string | number
+  sales_volume?: string | number
+  income_money?: string | number
+  balance?: string | number
+  balance_money?: string | number
+  point?: string | number
+}
+
+const MEMBER_DATA_FIELDS = [
+  'total_commission',
+  'sales_volume',
+  'income_money',
+  'balance',
+  'balance_money',
+  'point',
+] as const
+
+function readMemberData(data: unknown): MemberDataInfo | null {
+  if (!isRecord(data)) return null
+  const record: Record<string, string | number> = {}
+  for (const field of MEMBER_DATA_FIELDS) {
+    const v = data[field]
+    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) record[field] = v
+  }
+  return record as MemberDataInfo
+}
+
+/** The member's money figures for the my tab; signed out it asks to sign in. */
+export const getMemberDataInfo = endpoint({
+  path: 'shopkeeper/Member/getMemberDataInfo',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '',
+  fields: ['member_id'],
+  read: readMemberData,
+})
+
+/** One row of the accumulated income: the amount and the time, both shown as sent. */
+export interface IncomeRow {
+  money?: string | number
+  create_time?: string | number
+}
+
+function readIncomeList(data: unknown): IncomeRow[] {
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return list.filter(isRecord).map((row) => {
+    const out: IncomeRow = {}
+    if (typeof row.money === 'string' || typeof row.money === 'number') out.money = row.money
+    if (typeof row.create_time === 'string' || typeof row.create_time === 'number')
+      out.create_time = row.create_time
+    return out
+  })
+}
+
+/**
+ * A page of the member's commission income; `type` 0 all, 1 savings. The two dates go along only when
+ * both are chosen, so they are not among the fields every request carries.
+ */
+export const getMemberIncomeList = endpoint({
+  path: 'shopkeeper/Member/getMemberIncomeList',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '加载中...',
+  fields: ['member_id', 'type', 'page', 'page_size'],
+  read: readIncomeList,
+})
