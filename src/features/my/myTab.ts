@@ -14,24 +14,10 @@ import { buildUrl } from '@/platform/navigator/url'
 import { onLoad, onShow, usePageScope } from '@/platform/page'
 import { storage } from '@/platform/storage'
 
-/** An order shortcut: its id goes under "orderListType" before its page opens. */
-export interface OrderShortcut {
-  id: number
-  name: string
-  icon: string
-  url: string
-}
-
-const ORDER_LIST = '/pages/my/order/orderList'
+// The order shortcuts are the shop tab's: each id goes under "orderListType" before its page opens.
+import { orderList, type OrderEntry as OrderShortcut } from '@/features/shop'
+export { orderList, type OrderShortcut }
 export const ORDER_LIST_TYPE = 'orderListType'
-
-export const orderList: readonly OrderShortcut[] = [
-  { id: 0, name: '全部订单', icon: '/static/shop/order_quanbu.png', url: ORDER_LIST },
-  { id: 1, name: '待付款', icon: '/static/shop/order_daifu.png', url: ORDER_LIST },
-  { id: 2, name: '待发货', icon: '/static/shop/order_fahuo.png', url: ORDER_LIST },
-  { id: 3, name: '待收货', icon: '/static/shop/order_shouhuo.png', url: ORDER_LIST },
-  { id: 4, name: '售后', icon: '/static/shop/order_shou.png', url: '/pages/my/saleOrder/saleOrderList' },
-]
 
 /** A tool cell: "yes" runs the local action of its id, anything else opens `url` by `goPage`. */
 export interface ToolEntry {
