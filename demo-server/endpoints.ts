@@ -25,6 +25,7 @@ import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
 import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
+import * as apiMember from '../src/api/apiMember'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -56,6 +57,7 @@ const modules = [
   memberShopsShare,
   memberShopsReward,
   pointsMallOrder,
+  apiMember,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>
