@@ -3,7 +3,7 @@ import { updatePayPassword } from '@/api/member'
 import { verifyPhone } from '@/api/mSms'
 import { getMember } from '@/common/member'
 import { tools } from '@/common/tools'
-import { SHOPKEEPER, SHOPKEEPER_NEW, type Harness } from '@/test/harness'
+import { SHOPKEEPER_NEW, type Harness } from '@/test/harness'
 import { byTestId, mountOn, tapAction, text, typeInto } from '@/test/pageKit'
 
 const PAGE = '/pages/my/setAll/payPasswordSet'
