@@ -49,14 +49,14 @@ describe('cancellation reasons', () => {
 })
 
 describe('cancellation agreement', () => {
-  it('shows agreement 16 over the bar, as high as the window less 180 units, and "同意" goes on', async () => {
+  it('shows agreement 16 over the bar, as high as the window under the title bar less 180 units, and "同意" goes on', async () => {
     const app = await open(AGREEMENT)
     setDevice({ windowWidth: 390, windowHeight: 844 })
     await app.flush()
     expect(byTestId<HTMLIFrameElement>(app.topElement(), 'web-view')?.src).toMatch(
       /\/public\/h5\/index\.html#\/pages\/agreement\?agreementId=16$/,
     )
-    const height = (844 * 750) / 390 - 180
+    const height = ((844 - 24 - 44) * 750) / 390 - 180
     expect(byTestId<HTMLElement>(app.topElement(), 'agreement-view')?.style.height).toBe(
       `calc(${height} * var(--rpx))`,
     )
