@@ -119,7 +119,8 @@ test('from the settings: phone change, payment password, agreements, then closin
   await expect(page.getByText('更换成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/setAll/setAll', { timeout: 3000 })
 
-  await settings.getByText('设置', { exact: true }).tap()
+  // The page's own title says "设置" too: the entry comes after it.
+  await settings.getByText('设置', { exact: true }).last().tap()
   const about = topPage(page)
   await expect(about).toHaveAttribute('data-route', 'pages/my/setAll/aboutInfo/aboutInfo')
   await expect(about.getByTestId('agreement')).toHaveCount(9)
@@ -177,3 +178,25 @@ async function cancelAccount(page: Page, request: APIRequestContext, settings: L
     { member_id: '10001' },
   ])
 }
+
+test('the server web page holds every agreement the app opens', async ({ page, request }) => {
+  await freshStart(page, request)
+  await topPage(page).getByText('《用户协议》').tap()
+  const view = topPage(page).getByTestId('web-view')
+  await expect(view).toHaveAttribute('src', /agreementId=9$/)
+  const address = (await view.getAttribute('src'))!
+  for (const [id, title] of [
+    [1, '关于我们'],
+    [2, 'Brisvane注册协议'],
+    [3, 'Brisvane分销协议'],
+    [4, '售后保障'],
+    [5, 'Brisvane服务协议'],
+    [7, '实名认证的信息'],
+    [8, '银行协议'],
+    [10, 'Brisvane隐私协议'],
+    [16, 'Brisvane账户注销协议'],
+  ] as const) {
+    await page.goto(address.replace(/agreementId=9$/, `agreementId=${id}`))
+    await expect(page.locator('h1')).toHaveText(title)
+  }
+})
