@@ -32,6 +32,7 @@ import * as pointsMall from '../src/api/pointsMall'
 import * as memberSignIn from '../src/api/memberSignIn'
 import * as school from '../src/api/school'
 import * as schoolLower from '../src/api/schoolLower'
+import * as apiMember from '../src/api/apiMember'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -70,6 +71,7 @@ const modules = [
   memberSignIn,
   school,
   schoolLower,
+  apiMember,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -36,6 +36,7 @@ import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
 import { collegeArea } from './college'
 import { myTabArea } from './myTab'
+import { accountArea } from './account'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -77,4 +78,5 @@ export const areas = [
   pointsHomeArea,
   collegeArea,
   myTabArea,
+  accountArea,
 ] as const

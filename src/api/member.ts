@@ -160,4 +160,25 @@ export const getMemberIncomeList = endpoint({
   loadingTitle: '加载中...',
   fields: ['member_id', 'type', 'page', 'page_size'],
   read: readIncomeList,
+/**
+ * Sets a new payment password, confirmed by an SMS code sent to the member's own number. The password
+ * goes only in this request: its form is never logged, stored or put in a query.
+ */
+export const updatePayPassword = endpoint({
+  path: 'shopkeeper/Member/updatePayPassword',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '更换中...',
+  fields: ['mobile', 'code', 'pay_password', 'keeper_member_id'],
+  read: (): null => null,
+})
+
+/** Closes the member's account; the reply's message is always shown. */
+export const cancellationAccount = endpoint({
+  path: 'shopkeeper/Member/cancellationAccount',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '注销中...',
+  fields: ['member_id'],
+  read: (): null => null,
 })
