@@ -160,6 +160,8 @@ export const getMemberIncomeList = endpoint({
   loadingTitle: '加载中...',
   fields: ['member_id', 'type', 'page', 'page_size'],
   read: readIncomeList,
+})
+
 /**
  * Sets a new payment password, confirmed by an SMS code sent to the member's own number. The password
  * goes only in this request: its form is never logged, stored or put in a query.
