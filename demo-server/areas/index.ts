@@ -30,6 +30,7 @@ import { shopDataArea } from './shopData'
 import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
+import { profileArea } from './profile'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -65,4 +66,5 @@ export const areas = [
   storeCustomersArea,
   memberShopsRewardArea,
   pointsOrdersArea,
+  profileArea,
 ] as const
