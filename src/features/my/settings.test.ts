@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getMember, saveMember } from '@/common/member'
 import { setDevice } from '@/platform/device'
 import { storage } from '@/platform/storage'
+import { uiState } from '@/platform/ui/state'
 import { SHOPKEEPER, type Harness, type HarnessOptions } from '@/test/harness'
 import { answerDialog, mountOn, tapAction, text } from '@/test/pageKit'
 import { levelText, maskMobile } from './settings'
@@ -139,17 +140,16 @@ describe('settings page', () => {
     'a double tap on "退出登录" asks once and signs out once (%s)',
     async (platform) => {
       const app = await open({ platform })
+      const asked = () => (platform === 'ios' ? uiState.modals.length : dialogs(app))
       const settings = app.topElement()
       tapAction(settings, 'sign-out')
       tapAction(settings, 'sign-out')
       await app.flush()
-      expect(
-        platform === 'ios' ? (await import('@/platform/ui/state')).uiState.modals.length : dialogs(app),
-      ).toBe(1)
+      expect(asked()).toBe(1)
       await answerDialog(app, 'confirm')
       tapAction(settings, 'sign-out')
       await app.flush()
-      expect(dialogs(app)).toBe(0)
+      expect(asked()).toBe(0)
       await app.advance(1100)
       expect(app.pages()).toEqual(['pages/login/login'])
     },
