@@ -184,6 +184,17 @@ describe('profile page', () => {
     expect(getMember()?.headimg).toBe(SHOPKEEPER.headimg)
   })
 
+  it('a double tap on the picture opens one picker and uploads once', async () => {
+    const app = await open()
+    tapAction(app.topElement(), 'profile-headimg')
+    tapAction(app.topElement(), 'profile-headimg')
+    await app.advance(10)
+    await settleAfter(app, 40)
+    expect(simulator.calls.filter((c) => c.service === 'picture.choose')).toHaveLength(1)
+    expect(app.requests(orderRefundImg.path)).toHaveLength(1)
+    expect(updates(app)).toHaveLength(1)
+  })
+
   it('a cancelled picker uploads nothing', async () => {
     const app = await open({ script: { 'picture.choose': 'cancelled' } })
     tapAction(app.topElement(), 'profile-headimg')

@@ -66,6 +66,8 @@ export function useProfile() {
   const userInfo = ref<Partial<MemberRecord>>({})
   const dateShow = ref(false)
   const saving = createBusy()
+  // One picture at a time: a second tap while the picker or its upload is busy does nothing.
+  const picking = createBusy()
 
   function setUpdateMember(field: ProfileField, value: string | number) {
     return saving
@@ -85,11 +87,11 @@ export function useProfile() {
     if (member) userInfo.value = member
   }
 
-  async function imgSelect() {
-    if (saving.busy) return
-    const pick = await pickPicture(scope)
-    if (pick.type !== 'picked') return
-    await uploadImgs(pick.file)
+  function imgSelect() {
+    return picking.run(async () => {
+      const pick = await pickPicture(scope)
+      if (pick.type === 'picked') await uploadImgs(pick.file)
+    })
   }
 
   async function uploadImgs(file: Parameters<typeof uploadPicture>[0]) {
