@@ -12,6 +12,8 @@
  *    50 ms and the layout reads inside scroll handlers (./hallScroll);
  * 6. one appended page of 20 search results: the milliseconds from its reply to its cards placed, and
  *    the cards already placed that moved (./searchAppend);
+ * 8. 50 opens and closes of an unpaid order's detail from the order list: JS heap growth after a
+ *    full collection, the timers and the "orderInfoStutas" listeners left (./orderDetail).
  * 7. the eight poster pictures drawn and exported against a floor of plain canvas calls, and the
  *    canvases and object URLs left once a poster screen has been left (./posters).
  * 8. the cart tab with 200 lines: a "+" tap to its new total, and one quantity update per line for a
@@ -27,6 +29,7 @@ import { manyHalls } from '../demo-server/data/home'
 import { CART_TARGETS, run as cartTap } from './cartTap'
 import { run as hallScroll } from './hallScroll'
 import { goodsDetailCycles } from './memory'
+import { orderDetailCycles } from './orderDetail'
 import { posterBench, POSTER_TARGETS } from './posters'
 import { run as searchAppend } from './searchAppend'
 import { firstScreenSizes } from './sizes'
@@ -48,6 +51,8 @@ const TARGETS = {
   hallMedianFrameMs: 1000 / 55,
   hallLayoutReadsInScroll: 0,
   appendMs: 50,
+  orderTimersLeft: 0,
+  orderListenersLeft: 0,
   cardsMoved: 0,
 }
 
@@ -168,6 +173,7 @@ try {
   const sizes = firstScreenSizes(distDir)
   const start = await startUp(browser, origin, other?.origin)
   const memory = await goodsDetailCycles(browser, origin, CYCLES)
+  const orders = await orderDetailCycles(browser, origin, CYCLES)
   const hall = await onPhone(browser, (page) => hallScroll(page, origin))
   const append = await onPhone(browser, (page) => searchAppend(page, origin))
   const posters = await posterBench(browser, origin, demo)
@@ -183,6 +189,7 @@ try {
     startUp: start,
     sizes,
     memory,
+    orders,
     ticks,
     ticksWithoutIntersectionObserver: ticksAll,
     targets: TARGETS,
@@ -218,6 +225,16 @@ try {
     memory.timeoutsLeft <= 0
   console.log(
     `    left behind: ${memory.nodesLeft} DOM nodes, ${memory.listenersLeft} listeners, ${memory.intervalsLeft} intervals, ${memory.timeoutsLeft} timeouts (target none) ${pass(left)}`,
+  )
+  const ordersLeft =
+    orders.intervalsLeft <= TARGETS.orderTimersLeft &&
+    orders.timeoutsLeft <= TARGETS.orderTimersLeft &&
+    orders.reviewListenersLeft <= TARGETS.orderListenersLeft
+  console.log(
+    `  unpaid order detail opened and closed ${orders.cycles} times: JS heap after GC ${orders.heapGrowthBytes >= 0 ? '+' : ''}${kb(orders.heapGrowthBytes)} (target ≤ ${kb(TARGETS.heapGrowthBytes)}) ${pass(orders.heapGrowthBytes <= TARGETS.heapGrowthBytes)}`,
+  )
+  console.log(
+    `    left behind: ${orders.intervalsLeft} intervals, ${orders.timeoutsLeft} timeouts, ${orders.reviewListenersLeft} "orderInfoStutas" listeners (target none) ${pass(ordersLeft)}`,
   )
   console.log(
     `  ${ticks.cards} hall cards, idle: ${ticks.msPerSecond.toFixed(2)} ms script per second (target ≤ ${TARGETS.tickMsPerSecond}) ${pass(ticks.msPerSecond <= TARGETS.tickMsPerSecond)}`,

@@ -23,8 +23,13 @@ import * as upload from '../src/api/upload'
 import * as memberShopsManagers from '../src/api/memberShopsManagers'
 import * as qrcode from '../src/api/qrcode'
 import * as memberShopsShare from '../src/api/memberShopsShare'
+import * as goodsevaluateQv from '../src/api/goodsevaluateQv'
 import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
+import * as orderRefund from '../src/api/orderRefund'
+import * as expressOrder from '../src/api/expressOrder'
+import * as pointsMall from '../src/api/pointsMall'
+import * as memberSignIn from '../src/api/memberSignIn'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -54,8 +59,13 @@ const modules = [
   memberShopsManagers,
   qrcode,
   memberShopsShare,
+  goodsevaluateQv,
   memberShopsReward,
   pointsMallOrder,
+  orderRefund,
+  expressOrder,
+  pointsMall,
+  memberSignIn,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

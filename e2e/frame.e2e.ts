@@ -99,20 +99,17 @@ test('a new page slides in over the page beneath; a start signed out replaces th
   await cdp.detach()
 })
 
-test('on an iPhone, a route not built yet with its own header still leads back', async ({
-  page,
-  request,
-}) => {
+test('on an iPhone, a page with its own header still leads back', async ({ page, request }) => {
   await freshStart(page, request, { platform: 'ios' })
   await signInAs(page, SHOPKEEPER, 'ios')
-  // The second activity entry, "奖励金", opens a route still without a page.
+  // The second activity entry, "奖励金", opens the points home, which draws its own header.
   await topPage(page).locator('[data-action="district-activity"]').nth(1).tap()
-  const notBuilt = topPage(page)
-  await expect(notBuilt).toHaveAttribute('data-route', 'pages/home/integral/integralHome')
-  await expect(notBuilt).toContainText('该页面暂未开放')
-  await expect(notBuilt.getByTestId('title-bar')).toHaveCount(0)
-  await expect(notBuilt.locator('[data-action="home"]')).toHaveCount(0)
-  await snapshot(page, 'not-built-own-header')
-  await notBuilt.locator('[data-action="back"]').tap()
+  const ownHeader = topPage(page)
+  await expect(ownHeader).toHaveAttribute('data-route', 'pages/home/integral/integralHome')
+  await expect(ownHeader.getByTestId('points-title-bar')).toContainText('奖励金')
+  await expect(ownHeader.getByTestId('title-bar')).toHaveCount(0)
+  await expect(ownHeader.locator('[data-action="home"]')).toHaveCount(0)
+  await snapshot(page, 'own-header-page')
+  await ownHeader.locator('[data-action="points-back"]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/home')
 })

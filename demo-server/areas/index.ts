@@ -21,6 +21,7 @@ import { startUpArea } from './startUp'
 import { versionArea } from './version'
 import { payArea } from './pay'
 import { orderArea } from './order'
+import { orderDetailArea } from './orderDetail'
 import { orderListArea } from './orderList'
 import { shopTabArea } from './shopTab'
 import { storeManagersArea } from './storeManagers'
@@ -30,6 +31,9 @@ import { shopDataArea } from './shopData'
 import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
+import { afterSaleArea } from './afterSale'
+import { pointsGoodsArea } from './pointsGoods'
+import { pointsHomeArea } from './pointsHome'
 import { profileArea } from './profile'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
@@ -57,6 +61,7 @@ export const areas = [
   versionArea,
   payArea,
   orderArea,
+  orderDetailArea,
   orderListArea,
   shopTabArea,
   storeManagersArea,
@@ -66,5 +71,8 @@ export const areas = [
   storeCustomersArea,
   memberShopsRewardArea,
   pointsOrdersArea,
+  afterSaleArea,
+  pointsGoodsArea,
+  pointsHomeArea,
   profileArea,
 ] as const

@@ -1,6 +1,6 @@
-/** Endpoints of the server area "shopkeeper/Order": creating, listing, cancelling and receiving orders. */
+/** Endpoints of the server area "shopkeeper/Order": creating, listing, showing, cancelling and receiving orders. */
 import { endpoint, ignoreData, readText } from './endpoint'
-import { readOrderListPage } from './orderRecord'
+import { readOrderDetail, readOrderListPage } from './orderRecord'
 
 /**
  * Creates an unpaid order from cart lines (`cart_ids`) or from one SKU (`sku_id`, `num`) for one of
@@ -52,6 +52,20 @@ export const createOrder = endpoint({
 
 /** The reply code of an order whose goods cannot be delivered to the chosen address. */
 export const NO_DELIVERY_CODE = -5
+
+/**
+ * One order of the member with its receiver, goods lines and logistics trace: by `order_id` while
+ * unpaid, else by the first goods line's `order_goods_id` (the other field empty). The pages give
+ * their own loading title per load.
+ */
+export const getOrderDetail = endpoint({
+  path: 'shopkeeper/Order/getOrderDetail',
+  method: 'POST',
+  helper: 'axiosFromToken',
+  loadingTitle: '加载中...',
+  fields: ['order_id', 'order_goods_id', 'member_id'],
+  read: readOrderDetail,
+})
 
 /**
  * One page of the member's orders under a status filter (the list's tab id). A page that is no

@@ -2,22 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { tools } from '@/common/tools'
 import { configurePages } from '@/platform/navigator/navigator'
 import { mountApp, SHOPKEEPER, type Harness } from '@/test/harness'
-import { byAction, byTestId, mountOn, tap, tapAction } from '@/test/pageKit'
+import { byAction, byTestId, tap, tapAction } from '@/test/pageKit'
 import { pages } from './pages'
 
 const HOME = 'pages/tabbar/home'
 
-/** Every overlay route of the app has its page, so an overlay window not built yet is made up here. */
+/**
+ * Every overlay route and every own-header route of the app but a tab has its page, so windows of
+ * those kinds not built yet are made up here.
+ */
 const OVERLAY_NOT_BUILT = 'pages/other/overlayNotBuilt'
+const OWN_HEADER_NOT_BUILT = 'pages/other/ownHeaderNotBuilt'
+const notBuilt = () => import('./NotBuiltPage.vue').then((m) => m.default)
 const withOverlayNotBuilt = () =>
   configurePages([
     ...pages,
-    {
-      route: OVERLAY_NOT_BUILT,
-      title: '',
-      window: { overlay: true, internal: true },
-      load: () => import('./NotBuiltPage.vue').then((m) => m.default),
-    },
+    { route: OVERLAY_NOT_BUILT, title: '', window: { overlay: true, internal: true }, load: notBuilt },
+    { route: OWN_HEADER_NOT_BUILT, title: '', window: { ownHeader: true }, load: notBuilt },
   ])
 
 /** What the page of a route not built yet offers to leave it. */
@@ -35,7 +36,7 @@ describe('the page of a route not built yet', () => {
   it.each([
     [
       'its own header',
-      'pages/home/integral/integralHome',
+      OWN_HEADER_NOT_BUILT,
       { systemBack: false, ownBack: true, ownHeader: true, home: false },
     ],
     [
@@ -62,10 +63,13 @@ describe('the page of a route not built yet', () => {
   })
 
   it.each([
-    ['its own header', 'pages/home/integral/integralHome', true],
+    ['its own header', OWN_HEADER_NOT_BUILT, true],
     ['the system title bar', 'pages/shop/orluneCollege/hotList', false],
   ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
-    const app = await mountOn('/' + route, { member: SHOPKEEPER })
+    const app = await mountApp({ member: SHOPKEEPER })
+    withOverlayNotBuilt()
+    await tools.goReLaunch('/' + route)
+    await app.flush()
     expect(app.pages()).toEqual([route])
     expect(waysOut(app)).toEqual({ systemBack: false, ownBack: false, ownHeader, home: true })
     const button = byAction(app.topElement(), 'home')

@@ -33,6 +33,10 @@ export const events = {
     if (!set) return
     for (const fn of [...set]) fn(...args)
   },
+  /** How many listeners an event has (tests and benchmarks). */
+  count(name: string): number {
+    return listeners.get(name)?.size ?? 0
+  },
   /** Drops every listener (a fresh app run in tests). */
   reset(): void {
     listeners.clear()

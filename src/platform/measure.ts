@@ -32,6 +32,10 @@ export interface MeasureBackend {
   extent(scroller: Element): ScrollExtent
   /** Scrolls the scroller to `top` px at once. */
   setScrollTop(scroller: Element, top: number): void
+  /** How far a horizontal scroller is scrolled to the right, in px. */
+  scrollLeft(scroller: Element): number
+  /** Scrolls a horizontal scroller to `left` px at once (the browser clamps it to its range). */
+  setScrollLeft(scroller: Element, left: number): void
   /** Calls `fn` with the position after each scroll (at most once a frame); returns the stop. */
   onScroll(scroller: Element, fn: (top: number) => void): () => void
   /**
@@ -63,6 +67,10 @@ export const browserMeasure: MeasureBackend = {
   extent: (scroller) => ({ height: scroller.clientHeight, contentHeight: scroller.scrollHeight }),
   setScrollTop(scroller, top) {
     scroller.scrollTop = top
+  },
+  scrollLeft: (scroller) => scroller.scrollLeft,
+  setScrollLeft(scroller, left) {
+    scroller.scrollLeft = left
   },
   onScroll(scroller, fn) {
     let cancel: (() => void) | null = null
@@ -119,6 +127,7 @@ export interface TestMeasure extends MeasureBackend {
 export function createTestMeasure(): TestMeasure {
   const boxes = new WeakMap<Element, Box>()
   const tops = new WeakMap<Element, number>()
+  const lefts = new WeakMap<Element, number>()
   const extents = new WeakMap<Element, ScrollExtent>()
   const listeners = new Set<{ scroller: Element; fn: (top: number) => void }>()
   const add = (scroller: Element, fn: (top: number) => void) => {
@@ -132,6 +141,10 @@ export function createTestMeasure(): TestMeasure {
     extent: (scroller) => ({ ...(extents.get(scroller) ?? { height: 0, contentHeight: 0 }) }),
     setScrollTop(scroller, top) {
       self.scroll(scroller, top)
+    },
+    scrollLeft: (scroller) => lefts.get(scroller) ?? 0,
+    setScrollLeft(scroller, left) {
+      lefts.set(scroller, Math.max(0, left))
     },
     onScroll: add,
     watchLine(el, scroller, line, fn) {
@@ -214,4 +227,20 @@ export function scrollToPosition(scroller: Element, top: number, duration = 300)
 /** Scrolls so the element's top sits `offset` px below the scroller's top edge, animated like `scrollToPosition`. */
 export function scrollToElement(scroller: Element, el: Element, offset = 0, duration = 300): Promise<void> {
   return scrollToPosition(scroller, backend.box(el, scroller).top - offset, duration)
+}
+
+/** How far a horizontal scroller is scrolled to the right, in px. */
+export function scrollLeftPosition(scroller: Element): number {
+  return backend.scrollLeft(scroller)
+}
+
+/** Scrolls a horizontal scroller to `left` px over `duration` ms on the app clock. */
+export function scrollToLeft(scroller: Element, left: number, duration = 300): Promise<void> {
+  const from = backend.scrollLeft(scroller)
+  const to = Math.max(0, left)
+  if (duration <= 0 || from === to) {
+    backend.setScrollLeft(scroller, to)
+    return Promise.resolve()
+  }
+  return animate(duration, (t) => backend.setScrollLeft(scroller, from + (to - from) * easeOut(t)))
 }

@@ -30,3 +30,5 @@ export {
   type PayOutcome,
   type PayRow,
 } from './orderPay'
+export { ORDER_STATUS_EVENT } from './orderStatusListener'
+export { ORDER_CHANGE, ORDER_INFO_EVENT } from './useOrderDetail'
