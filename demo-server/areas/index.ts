@@ -37,6 +37,7 @@ import { pointsHomeArea } from './pointsHome'
 import { collegeArea } from './college'
 import { myTabArea } from './myTab'
 import { accountArea } from './account'
+import { profileArea } from './profile'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -79,4 +80,5 @@ export const areas = [
   collegeArea,
   myTabArea,
   accountArea,
+  profileArea,
 ] as const

@@ -184,3 +184,21 @@ export const cancellationAccount = endpoint({
   fields: ['member_id'],
   read: (): null => null,
 })
+/** The profile fields the member changes one at a time. */
+export const PROFILE_FIELDS = ['headimg', 'sex', 'birthday', 'nickname'] as const
+export type ProfileField = (typeof PROFILE_FIELDS)[number]
+
+/** Saves profile fields of the member; every request carries `member_id` and exactly one field. */
+export const updateMember = endpoint({
+  path: 'shopkeeper/Member/updateMember',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '同步信息中...',
+  fields: ['member_id'],
+  read: (): null => null,
+})
+
+/** The update of one profile field: `member_id` and that field, nothing else. */
+export function updateMemberField<const F extends ProfileField>(field: F) {
+  return endpoint({ ...updateMember, fields: ['member_id', field] as const })
+}
