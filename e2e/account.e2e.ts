@@ -89,12 +89,7 @@ test('from the settings: phone change, payment password, agreements, then closin
   await signInByPhone(page, request)
   await page.locator('[data-action="tab"]', { hasText: '我的' }).tap()
   const my = topPage(page)
-  const notBuilt = my.getByText('该页面暂未开放')
-  await notBuilt
-    .or(my.getByText(String(SHOPKEEPER.nickname)))
-    .first()
-    .waitFor()
-  test.skip((await notBuilt.count()) > 0, 'the my tab and its settings are not in this build yet')
+  await expect(my).toHaveAttribute('data-route', 'pages/tabbar/my')
   await my.getByText(String(SHOPKEEPER.nickname)).first().tap()
   const settings = topPage(page)
   await expect(settings).toHaveAttribute('data-route', 'pages/my/setAll/setAll')
@@ -140,8 +135,8 @@ test('from the settings: phone change, payment password, agreements, then closin
   await login.getByPlaceholder('请输入手机号码').fill('13900001111')
   await login.getByPlaceholder('请输入验证码').fill(await sendCode(login, request, '13900001111'))
   await login.locator('[data-action="phone-submit"]').tap()
-  await expect(page.getByText('该手机号尚未注册，请先注册成为店主')).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/phoneLogin')
+  // The server knows the number no more: the app offers the shopkeeper registration.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/shopkeeperReg')
 })
 
 /** Reason, agreement, last check and the dialog, from the settings page to the sign-in page. */

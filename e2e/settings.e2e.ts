@@ -4,17 +4,11 @@ import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from 
 const UPDATE = 'shopkeeper/Member/updateMember'
 
 /** Opens the settings page the way a member does: the "我的" tab, then its settings icon. */
-async function openSettings(page: Page): Promise<boolean> {
+async function openSettings(page: Page) {
   await page.locator('[data-action="tab"]', { hasText: '我的' }).tap()
   const my = topPage(page)
   await expect(my).toHaveAttribute('data-route', 'pages/tabbar/my')
-  const icon = my.locator('[data-action="settings"]')
-  // Until the my tab is in place its route shows the "not open yet" page and has no settings icon.
-  if (!(await my.getByText('该页面暂未开放').count()) || (await icon.count())) {
-    await icon.tap()
-    return true
-  }
-  return false
+  await my.locator('[data-action="settings"]').tap()
 }
 
 test('settings and profile: sex, birthday, picture and nickname saved, then the sign-out', async ({
@@ -23,7 +17,7 @@ test('settings and profile: sex, birthday, picture and nickname saved, then the 
 }) => {
   await freshStart(page, request)
   await signInAs(page, SHOPKEEPER)
-  test.skip(!(await openSettings(page)), 'the my tab with its settings icon is not built yet')
+  await openSettings(page)
 
   const settings = topPage(page)
   await expect(settings).toHaveAttribute('data-route', 'pages/my/setAll/setAll')
