@@ -32,6 +32,7 @@ import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
+import { expressOrderArea } from './expressOrder'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
 
@@ -71,6 +72,7 @@ export const areas = [
   memberShopsRewardArea,
   pointsOrdersArea,
   afterSaleArea,
+  expressOrderArea,
   pointsGoodsArea,
   pointsHomeArea,
 ] as const
