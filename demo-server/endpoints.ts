@@ -28,6 +28,7 @@ import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
+import * as kdBird from '../src/api/kdBird'
 import * as pointsMall from '../src/api/pointsMall'
 import * as memberSignIn from '../src/api/memberSignIn'
 import * as school from '../src/api/school'
@@ -67,6 +68,7 @@ const modules = [
   pointsMallOrder,
   orderRefund,
   expressOrder,
+  kdBird,
   pointsMall,
   memberSignIn,
   school,

@@ -32,6 +32,7 @@ import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
+import { expressOrderArea } from './expressOrder'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
 import { collegeArea } from './college'
@@ -75,6 +76,7 @@ export const areas = [
   memberShopsRewardArea,
   pointsOrdersArea,
   afterSaleArea,
+  expressOrderArea,
   pointsGoodsArea,
   pointsHomeArea,
   collegeArea,
