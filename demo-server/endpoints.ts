@@ -6,11 +6,14 @@ import * as goodscategory from '../src/api/goodscategory'
 import * as goodssku from '../src/api/goodssku'
 import * as goodsskuQv from '../src/api/goodsskuQv'
 import * as index from '../src/api/index'
+import * as indexPages from '../src/api/indexPages'
 import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as member from '../src/api/member'
+import * as memberAccount from '../src/api/memberAccount'
 import * as memberAddress from '../src/api/memberAddress'
+import * as memberAddressBook from '../src/api/memberAddressBook'
 import * as memberShops from '../src/api/memberShops'
 import * as messageMail from '../src/api/messageMail'
 import * as pay from '../src/api/pay'
@@ -46,11 +49,14 @@ const modules = [
   goodssku,
   goodsskuQv,
   index,
+  indexPages,
   login,
   mQrcode,
   mSms,
   member,
+  memberAccount,
   memberAddress,
+  memberAddressBook,
   memberShops,
   messageMail,
   pay,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { freshStart, requestsOf, signInAs, snapshot, SHOPKEEPER, topPage } from './support'
-import { cancellationAccount, updatePayPassword } from '../src/api/member'
+import { cancellationAccount, updatePayPassword } from '../src/api/memberAccount'
 
 const PHONE = String(SHOPKEEPER.mobile)
 const NEW_PASSWORD = '246810'

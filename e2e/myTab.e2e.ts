@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { getMemberDataInfo, getMemberIncomeList, getMemberInfo } from '../src/api/member'
+import { getMemberInfo } from '../src/api/member'
+import { getMemberDataInfo, getMemberIncomeList } from '../src/api/memberAccount'
 import { drag, freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
 
 const openMyTab = (page: Page) => page.locator('[data-action="tab"]', { hasText: '我的' }).tap()

@@ -1,5 +1,5 @@
 import { modifymobile } from '../../src/api/apiMember'
-import { cancellationAccount, updatePayPassword } from '../../src/api/member'
+import { cancellationAccount, updatePayPassword } from '../../src/api/memberAccount'
 import { route, type DemoArea } from '../area'
 import { memberOf, type DemoApp, type DemoContext } from '../context'
 import { fail, ok } from '../envelope'

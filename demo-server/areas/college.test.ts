@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app'
 import { dayText } from '../data/college'
 import { post } from '../testing'
-import { getSalesRanking } from '../../src/api/index'
+import { getSalesRanking } from '../../src/api/indexPages'
 import { advlist, classify } from '../../src/api/school'
 import { getClassEssayList } from '../../src/api/schoolLower'
 

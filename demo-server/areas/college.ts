@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { ordinaryDay, sampleCollege, type CollegeData } from '../data/college'
 import { advlist, classify } from '../../src/api/school'
 import { getClassEssayList } from '../../src/api/schoolLower'
-import { getSalesRanking } from '../../src/api/index'
+import { getSalesRanking } from '../../src/api/indexPages'
 
 export interface CollegeSlice {
   /** The college's banners, categories, days and rankings (tests may change them). */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app'
 import { post } from '../testing'
-import { getMemberDataInfo, getMemberIncomeList, getMemberInfo } from '../../src/api/member'
+import { getMemberInfo } from '../../src/api/member'
+import { getMemberDataInfo, getMemberIncomeList } from '../../src/api/memberAccount'
 
 const as = (id: number | string) => ({ 'member-id': String(id) })
 // 2027-01-01 10:00 local: the income runs one a day from that morning back 47 days.

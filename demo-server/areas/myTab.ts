@@ -9,7 +9,7 @@ import {
 } from '../data/myTab'
 import { fail, ok } from '../envelope'
 import { pageOf, whole } from '../paging'
-import { getMemberDataInfo, getMemberIncomeList } from '../../src/api/member'
+import { getMemberDataInfo, getMemberIncomeList } from '../../src/api/memberAccount'
 
 export interface MyTabSlice {
   /** The my tab's money figures by member id (tests may change them). */

@@ -1,7 +1,7 @@
 import { route, type DemoArea } from '../area'
 import { memberOf } from '../context'
 import { fail, ok } from '../envelope'
-import { PROFILE_FIELDS, updateMember } from '../../src/api/member'
+import { PROFILE_FIELDS, updateMember } from '../../src/api/memberAccount'
 
 /** Words a nickname may not contain. */
 export const REFUSED_NICKNAME_WORDS = ['官方', '客服', '管理员', '赌博'] as const

@@ -2,7 +2,8 @@ import { route, type DemoArea } from '../area'
 import { memberOf, type DemoContext } from '../context'
 import { EMPTY_SHOP, sampleShopFigures, type ShopFigures } from '../data/shopTab'
 import { fail, ok } from '../envelope'
-import { getMemberInfo, getMemberLevel } from '../../src/api/member'
+import { getMemberInfo } from '../../src/api/member'
+import { getMemberLevel } from '../../src/api/memberAccount'
 import { getMemberShopData, getMemberShopDataInfo } from '../../src/api/memberShops'
 
 export interface ShopTabSlice {

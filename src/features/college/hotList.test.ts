@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getSalesRanking } from '@/api/index'
+import { getSalesRanking } from '@/api/indexPages'
 import { tickListeners } from '@/common/ticker'
 import { tools } from '@/common/tools'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'

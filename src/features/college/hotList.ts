@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { getSalesRanking, type RankingRow } from '@/api/index'
+import { getSalesRanking, type RankingRow } from '@/api/indexPages'
 import { onTick } from '@/common/ticker'
 import { callApi, isOk, tools } from '@/common/tools'
 import { buildUrl } from '@/platform/navigator/url'

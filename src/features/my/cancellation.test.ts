@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cancellationAccount } from '@/api/member'
+import { cancellationAccount } from '@/api/memberAccount'
 import { getMember } from '@/common/member'
 import { tools } from '@/common/tools'
 import { setDevice } from '@/platform/device'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMemberIncomeList } from '@/api/member'
+import { getMemberIncomeList } from '@/api/memberAccount'
 import { SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import { allByTestId, byTestId, mountOn, rewriteReplies, settleAfter, tapAction, text } from '@/test/pageKit'
 

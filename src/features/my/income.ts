@@ -3,7 +3,7 @@
  * both ends are chosen. Call `useIncomeList` in the route file (it reads the query on load).
  */
 import { computed, ref } from 'vue'
-import { getMemberIncomeList, type IncomeRow } from '@/api/member'
+import { getMemberIncomeList, type IncomeRow } from '@/api/memberAccount'
 import { memberId } from '@/common/member'
 import { createPagedList, type PageOutcome } from '@/common/pagedList'
 import { callApi, isOk, type ApiReply } from '@/common/tools'

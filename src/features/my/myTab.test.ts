@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getMemberDataInfo, getMemberInfo } from '@/api/member'
+import { getMemberInfo } from '@/api/member'
+import { getMemberDataInfo } from '@/api/memberAccount'
 import { getMember } from '@/common/member'
 import { tools } from '@/common/tools'
 import { storage } from '@/platform/storage'

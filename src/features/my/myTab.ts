@@ -4,7 +4,7 @@
  * `useMyTab` in the route file: the tab's load and first show run before its parts exist.
  */
 import { ref, shallowRef } from 'vue'
-import { getMemberDataInfo, type MemberDataInfo } from '@/api/member'
+import { getMemberDataInfo, type MemberDataInfo } from '@/api/memberAccount'
 import { getMember, memberId, type MemberRecord } from '@/common/member'
 import { refreshMember } from '@/common/refreshMember'
 import { callApi, tools } from '@/common/tools'

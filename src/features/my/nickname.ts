@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { updateMemberField } from '@/api/member'
+import { updateMemberField } from '@/api/memberAccount'
 import { createBusy } from '@/common/busy'
 import { getMember, memberId, saveMember } from '@/common/member'
 import { callApi, isOk, replyMessage, tools } from '@/common/tools'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { updatePayPassword } from '@/api/member'
+import { updatePayPassword } from '@/api/memberAccount'
 import { verifyPhone } from '@/api/mSms'
 import { getMember } from '@/common/member'
 import { tools } from '@/common/tools'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getMemberInfo, updateMember } from '@/api/member'
+import { getMemberInfo } from '@/api/member'
+import { updateMember } from '@/api/memberAccount'
 import { orderRefundImg } from '@/api/upload'
 import { getMember } from '@/common/member'
 import { setPictureCodec, type PictureCodec } from '@/platform/media'

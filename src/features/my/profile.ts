@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { getMemberInfo, updateMemberField, type ProfileField } from '@/api/member'
+import { getMemberInfo } from '@/api/member'
+import { updateMemberField, type ProfileField } from '@/api/memberAccount'
 import { createBusy } from '@/common/busy'
 import { getMember, memberId, saveMember, type MemberRecord } from '@/common/member'
 import { callApi, isOk, replyMessage, tools } from '@/common/tools'
