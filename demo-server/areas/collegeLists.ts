@@ -1,6 +1,11 @@
 import { route, type DemoArea } from '../area'
 import type { DemoApp } from '../context'
-import { collegeArticle, collegeBanner, sampleCollegeCategories, type CollegeCategoryRow } from '../data/collegeLists'
+import {
+  collegeArticle,
+  collegeBanner,
+  sampleCollegeCategories,
+  type CollegeCategoryRow,
+} from '../data/collegeLists'
 import { fail, ok } from '../envelope'
 import { pageOf, whole } from '../paging'
 import { getCategoryArticles, getCategoryBanners, getCollegeTabs } from '../../src/api/school'
@@ -24,7 +29,9 @@ function register(app: DemoApp): void {
     const id = whole(c.var.form.deci_id, 0, 0, ID_MAX)
     const category = c.var.state.collegeCategories.find((x) => x.id === id)
     const count = category?.banners ?? 0
-    return c.json(ok({ list: category ? Array.from({ length: count }, (_, n) => collegeBanner(category, n)) : [] }))
+    return c.json(
+      ok({ list: category ? Array.from({ length: count }, (_, n) => collegeBanner(category, n)) : [] }),
+    )
   })
 
   route(app, getCategoryArticles, (c) => {

@@ -60,7 +60,8 @@ export function collegeArticle(category: CollegeCategoryRow, n: number) {
   const name = category.title || '精选'
   return {
     id,
-    title: n % 7 === 6 ? '' : `${name}·第${n + 1}课${n % 3 === 0 ? '：把每一次分享都变成一次成交的机会' : ''}`,
+    title:
+      n % 7 === 6 ? '' : `${name}·第${n + 1}课${n % 3 === 0 ? '：把每一次分享都变成一次成交的机会' : ''}`,
     picture: pictureUrl('tile', `college-${id}`, `${name}${n + 1}`),
     introduction: INTROS[n % INTROS.length],
   }

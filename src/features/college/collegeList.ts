@@ -35,9 +35,30 @@ export interface CollegeListConfig {
 
 export const COLLEGE_LISTS: Readonly<Record<CollegeListKind, CollegeListConfig>> = {
   novice: { loading: false, threshold: 15, startMore: true, endText: '数据到底了', card: 'novice' },
-  curriculum: { parentId: 1, loading: true, threshold: 5, startMore: false, endText: '数据到底了', card: 'course' },
-  camp: { parentId: 3, loading: true, threshold: 10, startMore: false, endText: '没有更多数据了', card: 'camp' },
-  managerCamp: { parentId: 3, loading: false, threshold: 10, startMore: true, endText: '没有更多数据了', card: 'camp' },
+  curriculum: {
+    parentId: 1,
+    loading: true,
+    threshold: 5,
+    startMore: false,
+    endText: '数据到底了',
+    card: 'course',
+  },
+  camp: {
+    parentId: 3,
+    loading: true,
+    threshold: 10,
+    startMore: false,
+    endText: '没有更多数据了',
+    card: 'camp',
+  },
+  managerCamp: {
+    parentId: 3,
+    loading: false,
+    threshold: 10,
+    startMore: true,
+    endText: '没有更多数据了',
+    card: 'camp',
+  },
 }
 
 export const ARTICLE_PAGE_SIZE = 20
@@ -87,7 +108,11 @@ export function useCollegeList(kind: CollegeListKind) {
     startMore: config.startMore,
     async fetch(page) {
       const classify = config.parentId === undefined ? classId.value : tabList.value[tabCurrent.value]?.id
-      const reply = await callApi(articles, { classify_id: classify, page_index: page, page_size: ARTICLE_PAGE_SIZE })
+      const reply = await callApi(articles, {
+        classify_id: classify,
+        page_index: page,
+        page_size: ARTICLE_PAGE_SIZE,
+      })
       return articlePageOutcome(reply, page, config.threshold)
     },
   })
@@ -149,8 +174,11 @@ export function useCollegeList(kind: CollegeListKind) {
     },
     /** Opens an article with the page's title, or the chosen tab's. */
     openArticle(article: CollegeArticle) {
-      const title = config.parentId === undefined ? className.value : readText(tabList.value[tabCurrent.value]?.title)
-      void tools.goNext(buildUrl('pages/other/noviceInfo', { className: title, noviceId: readText(article.id) }))
+      const title =
+        config.parentId === undefined ? className.value : readText(tabList.value[tabCurrent.value]?.title)
+      void tools.goNext(
+        buildUrl('pages/other/noviceInfo', { className: title, noviceId: readText(article.id) }),
+      )
     },
   }
 }
