@@ -39,6 +39,7 @@ import { collegeArea } from './college'
 import { myTabArea } from './myTab'
 import { accountArea } from './account'
 import { profileArea } from './profile'
+import { collegeListsArea } from './collegeLists'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -83,4 +84,5 @@ export const areas = [
   myTabArea,
   accountArea,
   profileArea,
+  collegeListsArea,
 ] as const

@@ -1,5 +1,6 @@
 import type { RunStart } from '../area'
 import { brandLogo } from './catalogue'
+import { sampleCollegeCategories } from './collegeLists'
 import { pictureUrl } from './pictureUrls'
 
 export interface SampleBanner {
@@ -128,25 +129,15 @@ export function sampleCollege(run: RunStart): CollegeData {
         { picture: pictureUrl('banner', 'college-c', '每日一课') },
       ],
     },
+    // The same categories the category, course and camp lists page through.
     categories: {
       '1': {
-        home: [
-          category(11, '新手入门', 'icon'),
-          category(12, '选品', 'icon'),
-          category(13, '社群运营与私域流量', 'icon'),
-          category(14, '', 'icon'),
-          category(15, '售后', 'icon'),
-          category(16, '直播带货', 'icon'),
-          category(17, '品牌故事', 'icon'),
-        ],
-        other: [
-          category(21, '爆款打造', 'tile'),
-          category(22, '文案', 'tile'),
-          category(23, '店铺装修与视觉', 'tile'),
-          category(24, '客户维护', 'tile'),
-          category(25, '', 'tile'),
-          category(26, '数据分析', 'tile'),
-        ],
+        home: sampleCollegeCategories()
+          .filter((c) => c.parent === 1 && c.home)
+          .map((c) => category(c.id, c.title, 'icon')),
+        other: sampleCollegeCategories()
+          .filter((c) => c.parent === 1 && !c.home)
+          .map((c) => category(c.id, c.title, 'tile')),
       },
     },
     specialDays: {

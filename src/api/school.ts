@@ -1,5 +1,5 @@
 /** Endpoints and records of the server area "shopkeeper/School" (capital S): the college's banners and categories. */
-import { endpoint, isRecord, readId, readList, readText } from './endpoint'
+import { endpoint, isRecord, readId, readList, readRecord, readText } from './endpoint'
 
 /** A college banner. */
 export interface CollegeBanner {
@@ -45,4 +45,50 @@ export const classify = endpoint({
   loadingTitle: '',
   fields: ['id', 'is_home'],
   read: readList(readCollegeCategory),
+})
+
+// What the course, camp and category lists ask of the same area.
+
+/** A college category: `id` names it, `title` is its tab text. */
+export interface CollegeTab {
+  id?: unknown
+  title?: unknown
+  [field: string]: unknown
+}
+
+/** A banner of a college category. */
+export interface CategoryBanner {
+  picture?: unknown
+  [field: string]: unknown
+}
+
+const readCategories = readList<CollegeTab>(readRecord)
+const readCategoryBanners = readList<CategoryBanner>(readRecord)
+
+/** The banners in `list` of `data`. */
+export function readBannerList(data: unknown): { list: CategoryBanner[] } {
+  return { list: readCategoryBanners(isRecord(data) ? data.list : undefined) }
+}
+
+/** The categories under parent `id` (1 courses, 3 camps); the lists ask for those not on the home. */
+export const getCollegeTabs = endpoint({
+  path: 'shopkeeper/School/classify',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '加载中...',
+  fields: ['id', 'is_home'],
+  read: readCategories,
+})
+
+/** The same categories, asked without an overlay (the store managers' camp list). */
+export const getCollegeTabsQuiet = endpoint({ ...getCollegeTabs, loadingTitle: '' })
+
+/** One category's banners; `deci_id` names the category. */
+export const getCategoryBanners = endpoint({
+  path: 'shopkeeper/School/advlist',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['deci_id'],
+  read: readBannerList,
 })

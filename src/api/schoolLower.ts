@@ -1,5 +1,5 @@
 /** Endpoints and records of the server area "shopkeeper/school" (lower-case s): the college's articles. */
-import { endpoint, isRecord, readId, readList, readText } from './endpoint'
+import { endpoint, isRecord, readId, readList, readRecord, readText } from './endpoint'
 
 /** A college article, shown as a course card. */
 export interface CollegeArticle {
@@ -43,3 +43,31 @@ export const getClassEssayList = endpoint({
   fields: ['classify_id', 'page_index', 'page_size', 'tdate'],
   read: readDayArticles,
 })
+
+/** The articles in `list` of `list` of `data`; anything else reads as none. */
+export function readArticlePage(data: unknown): { list: CollegeListArticle[] } {
+  const outer = isRecord(data) && isRecord(data.list) ? data.list : {}
+  return { list: readList<CollegeListArticle>(readRecord)(outer.list) }
+}
+
+/** A college article (a course or a camp lesson) as the lists show it. */
+export interface CollegeListArticle {
+  id?: unknown
+  title?: unknown
+  picture?: unknown
+  introduction?: unknown
+  [field: string]: unknown
+}
+
+/** One page of a category's articles. */
+export const getCategoryArticles = endpoint({
+  path: 'shopkeeper/school/getClassEssayList',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '',
+  fields: ['classify_id', 'page_index', 'page_size'],
+  read: readArticlePage,
+})
+
+/** The same page with the loading overlay (the course and camp lists). */
+export const getCategoryArticlesLoading = endpoint({ ...getCategoryArticles, loadingTitle: '加载中...' })

@@ -77,6 +77,24 @@ describe('paged list', () => {
     expect(list.loading.value).toBe(false)
   })
 
+  it('starts with the given word on more, keeps it through a failed first page and takes it back on a restart', async () => {
+    const s = scripted()
+    const list = createPagedList(createScope(), { fetch: s.fetch, startMore: false })
+    expect(list.more.value).toBe(false)
+    // Off before any answer: a scroll to the end asks for nothing.
+    expect(await list.loadMore()).toEqual({ type: 'skipped' })
+    const first = list.loadFirst()
+    s.calls[0].reject()
+    await first
+    expect(list.more.value).toBe(false)
+    const retry = list.loadFirst()
+    s.calls[1].resolve({ rows: rows(1, 2), more: true })
+    await retry
+    expect(list.more.value).toBe(true)
+    void list.restart()
+    expect([list.rows.value, list.more.value]).toEqual([[], false])
+  })
+
   it('changes nothing when a page fails outright, and asks for that page again next time', async () => {
     const s = scripted()
     const list = createPagedList(createScope(), { fetch: s.fetch })

@@ -25,6 +25,8 @@ export interface PagedListOptions<T> {
   fetch(page: number): Promise<PageOutcome<T>>
   /** More may come while a page brings at least this many rows (for lists that decide so). */
   threshold?: number
+  /** Whether more may come before the first reply and after a reset (the foot's first word); on by default. */
+  startMore?: boolean
 }
 
 /**
@@ -37,7 +39,8 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
   const rows = shallowRef<readonly T[]>([])
   /** The page last asked for. */
   const page = ref(1)
-  const more = ref(true)
+  const startMore = options.startMore ?? true
+  const more = ref(startMore)
   const loading = ref(false)
   // One kind of token per list, so two lists of a page never make each other's replies stale.
   const kind = Symbol('paged list')
@@ -90,7 +93,7 @@ export function createPagedList<T>(scope: PageScope, options: PagedListOptions<T
     scope.latest(kind)
     rows.value = []
     page.value = 1
-    more.value = true
+    more.value = startMore
     loading.value = false
     done = 0
   }
