@@ -17,7 +17,7 @@ const HOME_COURSES: CollegeCategoryRow[] = [
   { id: 101, title: '新手入门', parent: 1, home: true, articles: 15, banners: 3 },
   { id: 102, title: '选品技巧', parent: 1, home: true, articles: 47, banners: 1 },
   { id: 103, title: '社群运营', parent: 1, home: true, articles: 16, banners: 0 },
-  { id: 104, title: '朋友圈文案', parent: 1, home: true, articles: 8, banners: 2 },
+  { id: 104, title: '', parent: 1, home: true, articles: 8, banners: 2 },
   { id: 105, title: '售后服务', parent: 1, home: true, articles: 0, banners: 0 },
   { id: 106, title: '直播带货', parent: 1, home: true, articles: 21, banners: 0 },
   { id: 107, title: '店主故事', parent: 1, home: true, articles: 3, banners: 1 },

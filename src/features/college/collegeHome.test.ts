@@ -100,11 +100,11 @@ describe('the college home', () => {
 
   it('shows the first five home categories, an untitled one with empty text, and opens a category', async () => {
     const app = await mountOn(HOME, { member: SHOPKEEPER })
-    expect(texts(app, 'category-title')).toEqual(['新手入门', '选品', '社群运营与私域流量', '', '售后'])
+    expect(texts(app, 'category-title')).toEqual(['新手入门', '选品技巧', '社群运营', '', '售后服务'])
     tap(allByAction(top(app), 'category')[2])
     await app.flush()
     expect(app.top()?.route).toBe('pages/shop/orluneCollege/novice')
-    expect(app.top()?.query).toEqual({ classId: '13', className: '社群运营与私域流量' })
+    expect(app.top()?.query).toEqual({ classId: '103', className: '社群运营' })
   })
 
   it.each([
@@ -121,9 +121,9 @@ describe('the college home', () => {
   })
 
   it.each([
-    [0, 'Orlune学堂', '21'],
-    [1, '素材', '22'],
-    [2, '学习营', '23'],
+    [0, 'Orlune学堂', '11'],
+    [1, '素材', '12'],
+    [2, '学习营', '13'],
   ])('picture tile %i opens the course list titled %s on its own category', async (k, nameTitle, nameId) => {
     const app = await mountOn(HOME, { member: SHOPKEEPER })
     tapAction(top(app), `picture-tile-${k}`)

@@ -165,6 +165,8 @@ describe('the college lists', () => {
       server.state.collegeCategories = server.state.collegeCategories.filter(
         (c) => c.parent !== parent || c.home,
       )
+      // The home's categories are the same table: the courses are gone from there too.
+      delete server.state.college.categories[String(parent)]
       const app = await open(route, server)
       await app.advance(100)
       expect(app.requests(TABS).map((r) => r.form)).toEqual([{ id: String(parent), is_home: '0' }])
