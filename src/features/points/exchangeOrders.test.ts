@@ -217,8 +217,8 @@ describe('the exchange order detail', () => {
       tapAction(app.topElement(), 'open-logistics')
       await app.flush()
       const popup = byTestId(document.body, 'logistics-popup')!
-      const receiving = byTestId(popup, 'receiving-row')!
-      expect(receiving.style.color !== '').toBe(orange)
+      const receiving = byTestId(popup, 'logistics-receiver')!
+      expect(byTestId(receiving, 'receiver-who')!.style.color !== '').toBe(orange)
       expect(receiving.textContent).toContain(`【收货地址】${order.address!.address}`)
       expect(allByTestId(popup, 'trace-row')).toHaveLength(order.express_list.length)
       expect(allByTestId(popup, 'trace-line')).toHaveLength(order.express_list.length - 1)
@@ -239,8 +239,8 @@ describe('the exchange order detail', () => {
     expect(app.toast()).toBeNull()
     tapAction(app.topElement(), 'open-logistics')
     await app.flush()
-    expect(byTestId(document.body, 'no-logistics')?.textContent).toBe('暂无物流信息')
-    expect(byTestId(document.body, 'receiving-row')).toBeNull()
+    expect(byTestId(document.body, 'logistics-empty')?.textContent).toBe('暂无物流信息')
+    expect(byTestId(document.body, 'logistics-receiver')).toBeNull()
   })
 
   it('copies the waybill number with "复制成功"', async () => {
