@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, SHOPKEEPER, signInAs, snapshot, topPage } from './support'
+import { expect, test } from '@playwright/test'
+import { freshStart, requestsOf, SHOPKEEPER, signInAs, snapshot, topPage, openFromWebPage } from './support'
 import { sampleAfterSales } from '../demo-server/data/afterSales'
 import { sampleOrders } from '../demo-server/data/orderSamples'
 import { createOrderRefund, getRefundOrderList } from '../src/api/orderRefund'
@@ -11,24 +11,6 @@ const shipped = sampleOrders(run).find((o) => o.member_id === 10001 && o.order_s
 const toRate = sampleAfterSales(run).find(
   (a) => a.refund_status === 3 && a.refund_type === 2 && a.refund_evaluate_status === 0,
 )!
-
-/**
- * Opens a route from the home tab's activity web page, as its own message would: the order list that
- * leads to the application is not in the app yet.
- */
-async function openFromWebPage(page: Page, url: string) {
-  const home = topPage(page)
-  await expect(home).toHaveAttribute('data-route', 'pages/tabbar/home')
-  await home.locator('[data-action="district-activity"]').first().tap()
-  const activity = topPage(page)
-  await expect(activity).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
-  await expect(activity.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible()
-  const frame = page.frames().find((f) => f.url().includes('/public/h5/index.html'))!
-  await frame.evaluate(
-    (to) => window.parent.postMessage([{ type: 5, info: { type: 'goNext', url: to } }], '*'),
-    url,
-  )
-}
 
 test('applies for a return with a proof photo, then goes back', async ({ page, request }) => {
   await freshStart(page, request)

@@ -1,28 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
+import { expect, test } from '@playwright/test'
+import { freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage, openFromWebPage } from './support'
 import { createExpressOrder } from '../src/api/expressOrder'
 import { FIRST_AFTER_SALE_LINE } from '../demo-server/data/afterSales'
 
 /** The twelfth sample after-sale: a return approved for a door pick-up from Hangzhou, still to arrange. */
 const TO_ARRANGE = FIRST_AFTER_SALE_LINE - 11
-
-/**
- * Opens a route from the home tab's activity web page, as its own message would: the after-sale list
- * that leads to the return page is not in the app yet.
- */
-async function openFromWebPage(page: Page, url: string) {
-  const home = topPage(page)
-  await expect(home).toHaveAttribute('data-route', 'pages/tabbar/home')
-  await home.locator('[data-action="district-activity"]').first().tap()
-  const activity = topPage(page)
-  await expect(activity).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
-  await expect(activity.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible()
-  const frame = page.frames().find((f) => f.url().includes('/public/h5/index.html'))!
-  await frame.evaluate(
-    (to) => window.parent.postMessage([{ type: 5, info: { type: 'goNext', url: to } }], '*'),
-    url,
-  )
-}
 
 test('books a door pick-up from another sender and pays its freight', async ({ page, request }) => {
   await freshStart(page, request)

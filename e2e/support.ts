@@ -103,3 +103,18 @@ export async function openFromShopTab(page: Page, name: string) {
   await entry.scrollIntoViewIfNeeded()
   await entry.tap()
 }
+
+/** Opens a route from the home tab's activity web page, as the page's own "goNext" message would. */
+export async function openFromWebPage(page: Page, url: string) {
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/tabbar/home')
+  await home.locator('[data-action="district-activity"]').first().tap()
+  const activity = topPage(page)
+  await expect(activity).toHaveAttribute('data-route', 'pages/home/activity/activityLevel')
+  await expect(activity.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible()
+  const frame = page.frames().find((f) => f.url().includes('/public/h5/index.html'))!
+  await frame.evaluate(
+    (to) => window.parent.postMessage([{ type: 5, info: { type: 'goNext', url: to } }], '*'),
+    url,
+  )
+}
