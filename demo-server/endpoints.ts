@@ -30,6 +30,7 @@ import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
 import * as pointsMall from '../src/api/pointsMall'
 import * as memberSignIn from '../src/api/memberSignIn'
+import * as schoolMaterial from '../src/api/schoolMaterial'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -66,6 +67,7 @@ const modules = [
   expressOrder,
   pointsMall,
   memberSignIn,
+  schoolMaterial,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

@@ -34,6 +34,7 @@ import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
+import { materialArea } from './material'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -73,4 +74,5 @@ export const areas = [
   afterSaleArea,
   pointsGoodsArea,
   pointsHomeArea,
+  materialArea,
 ] as const

@@ -34,3 +34,4 @@ export { payment, type PaymentProvider, type PaymentRequest, type PaymentResult 
 export { album, type SaveImageResult } from './album'
 export { updater, type InstallResult } from './update'
 export { photos, samplePicture, type PhotoPick, type PictureSource } from './photos'
+export { shareSheet, type ShareSheetResult } from './shareSheet'
