@@ -39,7 +39,9 @@ const chips = (pid: number, n: number, first: number): MaterialCategoryRow[] =>
   Array.from({ length: n }, (_, i) => ({
     id: first + i,
     pid,
-    title: ['新品', '主图', '详情页', '短视频封面', '朋友圈', '节日', '促销', '直播', '图文', '门店', '海报'][i % 11],
+    title: ['新品', '主图', '详情页', '短视频封面', '朋友圈', '节日', '促销', '直播', '图文', '门店', '海报'][
+      i % 11
+    ],
     ico: '',
     count: 0,
   }))
@@ -79,7 +81,9 @@ export function sampleMaterials(): MaterialRow[] {
       brand_ico: i % 5 === 2 ? '' : pictureUrl('logo', `material-${id}`, BRANDS[i % 5] || 'O'),
       brand_name: BRANDS[i % 5],
       brand_desc: i % 3 === 0 ? '' : `第 ${i + 1} 期 · 品牌推广素材，可直接转发给顾客`,
-      goods_list: Array.from({ length: pictures }, (_, n) => pictureUrl('goods', `material-${id}-${n}`, `素材${n + 1}`)),
+      goods_list: Array.from({ length: pictures }, (_, n) =>
+        pictureUrl('goods', `material-${id}-${n}`, `素材${n + 1}`),
+      ),
     }
   })
 }

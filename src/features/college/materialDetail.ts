@@ -41,20 +41,23 @@ export function useMaterialDetail() {
 
   onLoad((query) => {
     essayId.value = query.essay_id ?? ''
-    void scope.ask(callApi(getMaterialPoster, { essay_id: essayId.value, member_id: memberId() }), (reply) => {
-      if (reply === undefined) return
-      if (isOk(reply)) {
-        if (reply.data.length === 0) return void tools.showtt('暂无数据')
-        materialList.value = reply.data.map((e) => ({
-          ...e,
-          image: isPicture(e) ? imageUrl(e.image) : e.image,
-          showLevel: false,
-        }))
-        return
-      }
-      tools.showtt(reply?.message)
-      scope.setTimeout(() => void tools.goBack(1), 1000)
-    })
+    void scope.ask(
+      callApi(getMaterialPoster, { essay_id: essayId.value, member_id: memberId() }),
+      (reply) => {
+        if (reply === undefined) return
+        if (isOk(reply)) {
+          if (reply.data.length === 0) return void tools.showtt('暂无数据')
+          materialList.value = reply.data.map((e) => ({
+            ...e,
+            image: isPicture(e) ? imageUrl(e.image) : e.image,
+            showLevel: false,
+          }))
+          return
+        }
+        tools.showtt(reply?.message)
+        scope.setTimeout(() => void tools.goBack(1), 1000)
+      },
+    )
   })
 
   function toggle(i: number) {

@@ -22,11 +22,14 @@ async function open(server: DemoServer = testServer()) {
 }
 
 const root = (app: Harness) => app.topElement()
-const tabTitles = (app: Harness) => allByTestId(root(app), 'material-tab').map((t) => t.textContent?.replace(/\s+/g, ''))
+const tabTitles = (app: Harness) =>
+  allByTestId(root(app), 'material-tab').map((t) => t.textContent?.replace(/\s+/g, ''))
 const chips = (app: Harness) => allByAction(root(app), 'material-chip')
 const cards = (app: Harness) => allByTestId(root(app), 'material-card')
 const asked = (app: Harness) =>
-  app.requests(MATERIALS).map(({ form }) => ({ status: form.status, classify_id: form.classify_id, page: form.page_index }))
+  app
+    .requests(MATERIALS)
+    .map(({ form }) => ({ status: form.status, classify_id: form.classify_id, page: form.page_index }))
 
 async function chooseTab(app: Harness, i: number) {
   tap(allByTestId(root(app), 'centred-tab')[i])

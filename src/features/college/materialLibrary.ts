@@ -24,7 +24,13 @@ const PAGE_SIZE = 10
 const THRESHOLD = 8
 export const CHIPS_PER_PAGE = 8
 
-const allEntry = (count = 0): MaterialCategory => ({ id: ALL_ID, pid: MATERIAL_ROOT, title: '全部', ico: '', count })
+const allEntry = (count = 0): MaterialCategory => ({
+  id: ALL_ID,
+  pid: MATERIAL_ROOT,
+  title: '全部',
+  ico: '',
+  count,
+})
 
 /** What the materials are asked for: every one under "全部", else the chosen chip's, else the category's. */
 export function materialQuery(
@@ -68,9 +74,7 @@ export function useMaterialLibrary(afterPage: () => void) {
   })
   // Cards change their marks in place; the list's own rows are replaced by each page.
   const marks = ref<Record<string, { up: number; coll: number }>>({})
-  const cards = computed(() =>
-    list.rows.value.map((m) => ({ ...m, ...(marks.value[String(m.id)] ?? {}) })),
-  )
+  const cards = computed(() => list.rows.value.map((m) => ({ ...m, ...(marks.value[String(m.id)] ?? {}) })))
   const more = ref(false)
   const syncMore = () => (more.value = list.more.value)
 
@@ -85,7 +89,9 @@ export function useMaterialLibrary(afterPage: () => void) {
   onLoad(() => {
     void scope.ask(callApi(materialClassify, { id: MATERIAL_ROOT, is_home: 1 }), (reply) => {
       tabs.value =
-        isOk(reply) && reply.data.length > 0 ? [allEntry(reply.count ?? 0), ...reply.data] : [allEntry(reply?.count ?? 0)]
+        isOk(reply) && reply.data.length > 0
+          ? [allEntry(reply.count ?? 0), ...reply.data]
+          : [allEntry(reply?.count ?? 0)]
     })
     void load(false)
   })
@@ -137,7 +143,11 @@ export function useMaterialLibrary(afterPage: () => void) {
   async function toggleMark(card: Material & { up: number; coll: number }, type: 1 | 2) {
     const field = type === 1 ? 'up' : 'coll'
     const on = card[field] === 1
-    const reply = await callApi(on ? cancelSchoolCUp : schoolUp, { member_id: memberId(), curr_id: card.id, type })
+    const reply = await callApi(on ? cancelSchoolCUp : schoolUp, {
+      member_id: memberId(),
+      curr_id: card.id,
+      type,
+    })
     if (!scope.alive) return
     tools.showtt(reply?.message)
     if (reply?.code !== 0) return
