@@ -67,8 +67,8 @@ const BRANDS = ['Orlune 优选', '山野茶舍', '', '晨光烘焙', '海岸鲜�
 /** 23 materials with 0, 2, 3 and 5 pictures, spread over the categories and chips. */
 export function sampleMaterials(): MaterialRow[] {
   const placing: [number, number][] = []
-  // Twelve in the first category: three on its ninth chip, the rest on no chip or others.
-  for (let i = 0; i < 12; i++) placing.push([21, i < 3 ? 2109 : i < 6 ? 2101 : i < 8 ? 2102 : 0])
+  // Twelve in the first category: three on its first two chips, three on its ninth (page 2), the rest on none.
+  for (let i = 0; i < 12; i++) placing.push([21, i < 3 ? 2101 : i < 6 ? 2102 : i < 9 ? 2108 : 0])
   for (let i = 0; i < 6; i++) placing.push([23, i % 2 ? 2302 : 0])
   for (let i = 0; i < 5; i++) placing.push([24, 0])
   return placing.map(([category, chip], i) => {
