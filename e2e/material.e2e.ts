@@ -67,7 +67,7 @@ test('the material library and a material: a chip on page 2, like, collect, save
     content: '[data-testid="simulator"] { visibility: hidden !important; }',
   })
   await snapshot(page, 'material-save-overlay')
-  await hide.evaluate((el) => el.remove())
+  await hide.evaluate((el) => (el as Element).remove())
   await answerSimulator(page, '模拟保存到相册', 'saved')
   await answerSimulator(page, '模拟保存到相册', 'saved')
   await expect(detail.getByTestId('save-overlay')).toHaveCount(0)
