@@ -199,6 +199,26 @@ describe('material detail: saving', () => {
     expect(callsOf('album.saveImage')).toHaveLength(2)
   })
 
+  it('a page closed during a multi-save shows no message', async () => {
+    const server = testServer()
+    const held = holdPictures(server, ['detail-3010-0', 'detail-3010-1', 'detail-3010-2'])
+    const app = await mountOn('/pages/tabbar/shop', { server, member: SHOPKEEPER, platform: 'ios' })
+    await app.advance(300)
+    const { tools } = await import('@/common/tools')
+    void tools.goNext(`${ROUTE}?essay_id=3010`)
+    await app.advance(500)
+    await act(app, 'select-all')
+    await act(app, 'save-chosen', 50)
+    expect(text(app, 'save-overlay-text')).toBe('正在下载选中图片（0/3）')
+    void tools.goBack(1)
+    await app.advance(500)
+    held.waiting.forEach((release) => release())
+    await app.advance(500)
+    expect(app.top()?.route).toBe('pages/tabbar/shop')
+    expect(app.toast()).toBeNull()
+    expect(callsOf('album.saveImage')).toEqual([])
+  })
+
   it('an album that refuses one of several saves ends the same way', async () => {
     let n = 0
     const app = await open(3010, testServer(), { 'album.saveImage': () => (n++ === 1 ? 'failed' : 'saved') })

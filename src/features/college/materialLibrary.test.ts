@@ -139,6 +139,31 @@ describe('material library', () => {
     expect(cards(app)).toHaveLength(0)
   })
 
+  it('drops the cards of a chip left before they came', async () => {
+    const server = testServer()
+    const app = await open(server)
+    await chooseTab(app, 1)
+    const releases: (() => void)[] = []
+    const handle = server.app.fetch
+    server.app.fetch = (async (request: Request, ...rest: unknown[]) => {
+      const body = await request.clone().text()
+      if (request.url.endsWith(MATERIALS) && body.includes('classify_id=2101'))
+        await new Promise<void>((r) => releases.push(r))
+      return (handle as (r: Request, ...x: unknown[]) => Promise<Response>)(request, ...rest)
+    }) as typeof server.app.fetch
+    await chooseChip(app, 1)
+    await chooseChip(app, 2)
+    expect(cards(app)).toHaveLength(3)
+    releases.forEach((release) => release())
+    await app.advance(100)
+    // Chip 2's three materials stay; chip 1's late reply is dropped.
+    expect(allByTestId(root(app), 'material-brand').map((b) => b.textContent)).toEqual([
+      '晨光烘焙',
+      '海岸鲜生',
+      'Orlune 优选',
+    ])
+  })
+
   it('shows the cards: at most three pictures, "查看更多" from three on, preview of all from the tapped one', async () => {
     const app = await open()
     const counts = cards(app).map((c) => ({
