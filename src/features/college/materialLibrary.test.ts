@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { cancelSchoolCUp, getSchoolMaterial, materialClassify, schoolUp } from '@/api/schoolMaterial'
 import { uiState } from '@/platform/ui/state'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'
@@ -137,6 +138,23 @@ describe('material library', () => {
     expect(chips(app)).toHaveLength(0)
     expect(asked(app).map((a) => a.classify_id)).toEqual(['2', '22'])
     expect(cards(app)).toHaveLength(0)
+  })
+
+  it('shows "加载中..." for the first level and the first material request only', async () => {
+    const titles: string[] = []
+    const stop = watch(
+      () => uiState.loading,
+      (loading) => loading && titles.push(loading.title),
+      { flush: 'sync' },
+    )
+    const app = await open()
+    expect(titles).toEqual(['加载中...', '加载中...'])
+    await scrollToEnd(app)
+    await chooseTab(app, 1)
+    await chooseChip(app, 1)
+    expect(asked(app)).toHaveLength(4)
+    expect(titles).toHaveLength(2)
+    stop()
   })
 
   it('drops the cards of a chip left before they came', async () => {
