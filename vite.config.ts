@@ -29,7 +29,13 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': '/src' } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    // A page's style sheets must arrive before it shows; its scripts follow its own imports. Listing
+    // only the sheets keeps the main chunk's table of page files small as pages are added.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -6,11 +6,14 @@ import * as goodscategory from '../src/api/goodscategory'
 import * as goodssku from '../src/api/goodssku'
 import * as goodsskuQv from '../src/api/goodsskuQv'
 import * as index from '../src/api/index'
+import * as indexPages from '../src/api/indexPages'
 import * as login from '../src/api/login'
 import * as mQrcode from '../src/api/mQrcode'
 import * as mSms from '../src/api/mSms'
 import * as member from '../src/api/member'
+import * as memberAccount from '../src/api/memberAccount'
 import * as memberAddress from '../src/api/memberAddress'
+import * as memberAddressBook from '../src/api/memberAddressBook'
 import * as memberShops from '../src/api/memberShops'
 import * as messageMail from '../src/api/messageMail'
 import * as pay from '../src/api/pay'
@@ -28,8 +31,12 @@ import * as memberShopsReward from '../src/api/memberShopsReward'
 import * as pointsMallOrder from '../src/api/pointsMallOrder'
 import * as orderRefund from '../src/api/orderRefund'
 import * as expressOrder from '../src/api/expressOrder'
+import * as kdBird from '../src/api/kdBird'
 import * as pointsMall from '../src/api/pointsMall'
 import * as memberSignIn from '../src/api/memberSignIn'
+import * as school from '../src/api/school'
+import * as schoolLower from '../src/api/schoolLower'
+import * as apiMember from '../src/api/apiMember'
 import * as schoolMaterial from '../src/api/schoolMaterial'
 import type { RouteTarget } from './area'
 
@@ -43,11 +50,14 @@ const modules = [
   goodssku,
   goodsskuQv,
   index,
+  indexPages,
   login,
   mQrcode,
   mSms,
   member,
+  memberAccount,
   memberAddress,
+  memberAddressBook,
   memberShops,
   messageMail,
   pay,
@@ -65,8 +75,12 @@ const modules = [
   pointsMallOrder,
   orderRefund,
   expressOrder,
+  kdBird,
   pointsMall,
   memberSignIn,
+  school,
+  schoolLower,
+  apiMember,
   schoolMaterial,
 ]
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { chooseRegion, freshStart, requestsOf, signInAs, SHOPKEEPER, snapshot, topPage } from './support'
-import { addMemberAddress } from '../src/api/memberAddress'
+import { addMemberAddress } from '../src/api/memberAddressBook'
 
 test('adds an address from the goods detail and picks it for the purchase', async ({ page, request }) => {
   await freshStart(page, request)

@@ -3,7 +3,7 @@ import { freshStart, requestsOf, SHOPKEEPER, signInAs, snapshot, topPage } from 
 import { sampleAfterSales } from '../demo-server/data/afterSales'
 import { sampleOrders } from '../demo-server/data/orderSamples'
 import { createOrderRefund, getRefundOrderList } from '../src/api/orderRefund'
-import { getBanal } from '../src/api/index'
+import { getBanal } from '../src/api/indexPages'
 
 // Sample ids do not depend on the run's clock.
 const run = { now: Date.now() }

@@ -6,8 +6,8 @@ const LEDGER = '/pages/home/integral/integralMallBalance'
 const GOODS = '/pages/home/integral/integralMallInfo?goodId=9001'
 
 /**
- * The points home lists the ledger and the goods; here two home activity entries lead to those routes
- * instead, so the journey opens them as a user taps them.
+ * A short way to the ledger and one exchange goods (the full way, through the points home, is the
+ * points mall journey): two home activity entries point at them, as the server could send them.
  */
 async function pointEntriesAtRoutes(page: Page) {
   await page.route('**/shopkeeper/Index/getDistrictList', async (route) => {

@@ -5,8 +5,8 @@ const LIST = 'pages/home/integral/orderIntegralMallList'
 const INFO = 'pages/home/integral/orderIntegralMallInfo'
 
 /**
- * The exchange success page that leads to the list is not in the app yet: the journey points the home
- * tab's "奖励金" entry at the list, so a user still gets there by a tap.
+ * A short way to the list (the full way, through an exchange, is the points mall journey): the home
+ * tab's "奖励金" entry points at it, as the server could send it.
  */
 async function entryToList(page: Page) {
   await page.route('**/shopkeeper/Index/getDistrictList', async (r) => {

@@ -3,7 +3,7 @@ import { memberOf, type DemoApp, type DemoContext } from '../context'
 import { refundReasons, sampleAfterSales, type AfterSaleRecord } from '../data/afterSales'
 import { fail, ok } from '../envelope'
 import { cancelExpressOrder } from '../../src/api/expressOrder'
-import { getBanal } from '../../src/api/index'
+import { getBanal } from '../../src/api/indexPages'
 import {
   cancelRefundOrder,
   createOrderRefund,

@@ -32,9 +32,14 @@ import { storeCustomersArea } from './storeCustomers'
 import { memberShopsRewardArea } from './memberShopsReward'
 import { pointsOrdersArea } from './pointsOrders'
 import { afterSaleArea } from './afterSale'
+import { expressOrderArea } from './expressOrder'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
 import { materialArea } from './material'
+import { collegeArea } from './college'
+import { myTabArea } from './myTab'
+import { accountArea } from './account'
+import { profileArea } from './profile'
 
 /** Every server area of the stand-in, its routes registered in this order; a new area adds itself here. */
 export const areas = [
@@ -72,7 +77,12 @@ export const areas = [
   memberShopsRewardArea,
   pointsOrdersArea,
   afterSaleArea,
+  expressOrderArea,
   pointsGoodsArea,
   pointsHomeArea,
   materialArea,
+  collegeArea,
+  myTabArea,
+  accountArea,
+  profileArea,
 ] as const

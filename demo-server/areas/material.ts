@@ -3,6 +3,7 @@ import { memberOf, type DemoContext } from '../context'
 import {
   DETAIL_REFUSED,
   LIKE_REFUSED,
+  MATERIAL_ROOT,
   MATERIAL_TOTAL,
   materialEntries,
   sampleMaterialCategories,
@@ -55,11 +56,16 @@ export const materialArea: DemoArea<MaterialSlice> = {
     materialMarks: [],
   }),
   register(app) {
-    route(app, materialClassify, (c) => {
-      const id = Number(c.var.form.id)
-      const rows = c.var.state.materialCategories.filter((r) => r.pid === id)
-      const reply = ok(rows)
-      return c.json(id === 2 ? { ...reply, count: MATERIAL_TOTAL } : reply)
+    // The college area answers this path too: the library's root and its categories are answered
+    // here, every other parent passes on to it.
+    app.post(`/${materialClassify.path}`, async (c, next) => {
+      const { id, is_home } = c.var.form
+      const categories = c.var.state.materialCategories
+      const mine =
+        Number(id) === MATERIAL_ROOT || categories.some((r) => r.pid === MATERIAL_ROOT && String(r.id) === id)
+      if (!mine || is_home === undefined) return next()
+      const reply = ok(categories.filter((r) => String(r.pid) === id))
+      return c.json(Number(id) === MATERIAL_ROOT ? { ...reply, count: MATERIAL_TOTAL } : reply)
     })
     route(app, getSchoolMaterial, (c) => {
       const member = memberOf(c)

@@ -3,13 +3,8 @@ import { memberOf, type DemoApp, type DemoContext, type FormRecord } from '../co
 import { sampleAddresses, type AddressRecord } from '../data/addresses'
 import { areaTree, type AreaProvince } from '../data/area'
 import { fail, ok } from '../envelope'
-import {
-  addMemberAddress,
-  editMemberAddress,
-  getArea,
-  getMemberAddressInfo,
-  getMemberAddressList,
-} from '../../src/api/memberAddress'
+import { getArea, getMemberAddressInfo } from '../../src/api/memberAddress'
+import { addMemberAddress, editMemberAddress, getMemberAddressList } from '../../src/api/memberAddressBook'
 
 export interface MemberAddressSlice {
   /** The area tree getArea answers (tests may empty it). */

@@ -3,7 +3,8 @@ import { memberOf, type DemoApp } from '../context'
 import { fail, ok } from '../envelope'
 import { fenOf, priceText } from '../money'
 import { PAY_WINDOW } from '../data/orders'
-import { expressPay, pay, payNotify, shopOwnerPay } from '../../src/api/pay'
+import { pay, payNotify, shopOwnerPay } from '../../src/api/pay'
+import { freightNotice } from './expressOrder'
 
 /** The shopkeeper registration fee, in fen. */
 export const REGISTRATION_FEE = 590000
@@ -74,12 +75,11 @@ function register(app: DemoApp): void {
     return c.json(ok({ data: orderString.toString() }))
   })
 
-  // Return freights come with after-sales; until then no freight is waiting to be paid.
-  route(app, expressPay, (c) => c.json(fail('没有待支付的运费')))
-
   // What the provider's server sends once the payer paid: the one thing that marks an order paid.
   route(app, payNotify, (c) => {
     const form = c.var.form
+    const freight = freightNotice(c)
+    if (freight) return freight
     const goodsOrder = c.var.state.orders.find((o) => o.out_trade_no === form.out_trade_no)
     if (goodsOrder) {
       if (form.trade_status !== 'TRADE_SUCCESS' || fenOf(form.total_amount) !== fenOf(goodsOrder.order_money))

@@ -53,5 +53,7 @@ describe('the stand-in points mall', () => {
     })
     expect(member.point).toBe(10)
     expect(server.state.exchangeRecords).toHaveLength(1)
+    // The exchange heads the member's exchange orders, waiting to ship.
+    expect(server.state.pointsOrders[0]).toMatchObject({ member_id: SAMPLE_SHOPKEEPER_ID, order_status: 1 })
   })
 })

@@ -142,6 +142,28 @@ function register(app: DemoApp): void {
       member_address_id: address.id,
       create_time: now,
     })
+    // The exchange is an order of the member's exchange order list from now on, waiting to ship.
+    state.pointsOrders.unshift({
+      order_id: Math.max(order_id, ...state.pointsOrders.map((o) => o.order_id + 1)),
+      member_id: member.member_id,
+      order_no: `JF${now}${order_id}`,
+      order_status: 1,
+      pay_time: now,
+      delivery_code: '',
+      address: {
+        name: address.name,
+        mobile: address.mobile,
+        address: `${address.address} ${address.full_address}`,
+      },
+      express_list: [],
+      goods: {
+        key: `goods-${goods.goods_id}`,
+        goods_name: goods.goods_name,
+        point: sku.point,
+        spec_name: sku.spec_name,
+        num,
+      },
+    })
     return c.json(ok(null, '兑换成功'))
   })
 }

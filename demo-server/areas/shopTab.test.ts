@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../app'
 import { post } from '../testing'
-import { getMemberInfo, getMemberLevel } from '../../src/api/member'
+import { getMemberInfo } from '../../src/api/member'
+import { getMemberLevel } from '../../src/api/memberAccount'
 import { getMemberShopData, getMemberShopDataInfo } from '../../src/api/memberShops'
 
 const as = (id: number | string) => ({ 'member-id': String(id) })

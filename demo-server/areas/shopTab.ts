@@ -2,7 +2,8 @@ import { route, type DemoArea } from '../area'
 import { memberOf, type DemoContext } from '../context'
 import { EMPTY_SHOP, sampleShopFigures, type ShopFigures } from '../data/shopTab'
 import { fail, ok } from '../envelope'
-import { getMemberInfo, getMemberLevel } from '../../src/api/member'
+import { getMemberInfo } from '../../src/api/member'
+import { getMemberLevel } from '../../src/api/memberAccount'
 import { getMemberShopData, getMemberShopDataInfo } from '../../src/api/memberShops'
 
 export interface ShopTabSlice {
@@ -25,6 +26,8 @@ export const shopTabArea: DemoArea<ShopTabSlice> = {
   register(app) {
     route(app, getMemberInfo, (c) => {
       const member = memberOf(c)
+      if (member && c.var.state.refreshRefused.includes(member.member_id))
+        return c.json(fail('该账号不是店主账号'))
       return c.json(member ? ok({ ...member }) : fail(SIGNED_OUT, 10001))
     })
     route(app, getMemberLevel, (c) => {

@@ -36,7 +36,7 @@ function newCode(): string {
 }
 
 /** Uses up the code sent to `phone`; the failure message, or "" when the code was right. */
-function useCode(state: SignInState, phone: string, code: string, now: number): string {
+export function useCode(state: SignInState, phone: string, code: string, now: number): string {
   const sent = state.sms[phone]
   if (!sent) return '请先获取验证码'
   if (now > sent.expiresAt) return '验证码已过期，请重新获取'

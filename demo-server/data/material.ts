@@ -49,12 +49,12 @@ const chips = (pid: number, n: number, first: number): MaterialCategoryRow[] =>
 /** First level (under the root) and the chips of each category. */
 export function sampleMaterialCategories(): MaterialCategoryRow[] {
   return [
-    { id: 21, pid: MATERIAL_ROOT, title: '新品上市', ico: '', count: 12 },
-    { id: 22, pid: MATERIAL_ROOT, title: '爆款', ico: '', count: 0 },
-    { id: 23, pid: MATERIAL_ROOT, title: '节日营销素材', ico: '', count: 6 },
-    { id: 24, pid: MATERIAL_ROOT, title: '', ico: '', count: 5 },
-    ...chips(21, 11, 2101),
-    ...chips(23, 3, 2301),
+    { id: 201, pid: MATERIAL_ROOT, title: '新品上市', ico: '', count: 12 },
+    { id: 202, pid: MATERIAL_ROOT, title: '爆款', ico: '', count: 0 },
+    { id: 203, pid: MATERIAL_ROOT, title: '节日营销素材', ico: '', count: 6 },
+    { id: 204, pid: MATERIAL_ROOT, title: '', ico: '', count: 5 },
+    ...chips(201, 11, 20101),
+    ...chips(203, 3, 20301),
   ]
 }
 
@@ -68,9 +68,9 @@ const BRANDS = ['Orlune 优选', '山野茶舍', '', '晨光烘焙', '海岸鲜�
 export function sampleMaterials(): MaterialRow[] {
   const placing: [number, number][] = []
   // Twelve in the first category: three on its first two chips, three on its ninth (page 2), the rest on none.
-  for (let i = 0; i < 12; i++) placing.push([21, i < 3 ? 2101 : i < 6 ? 2102 : i < 9 ? 2108 : 0])
-  for (let i = 0; i < 6; i++) placing.push([23, i % 2 ? 2302 : 0])
-  for (let i = 0; i < 5; i++) placing.push([24, 0])
+  for (let i = 0; i < 12; i++) placing.push([201, i < 3 ? 20101 : i < 6 ? 20102 : i < 9 ? 20108 : 0])
+  for (let i = 0; i < 6; i++) placing.push([203, i % 2 ? 20302 : 0])
+  for (let i = 0; i < 5; i++) placing.push([204, 0])
   return placing.map(([category, chip], i) => {
     const id = 3001 + i
     const pictures = PICTURE_COUNTS[i % PICTURE_COUNTS.length]

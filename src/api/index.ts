@@ -1,5 +1,5 @@
 /** Endpoints and records of the server area "shopkeeper/Index": the home tab's districts and banners. */
-import { endpoint, ignoreData, isRecord, readId, readList, readText } from './endpoint'
+import { endpoint, isRecord, readId, readList, readText } from './endpoint'
 
 /** A banner of a featured hall. */
 export interface BannerRecord {
@@ -67,14 +67,4 @@ export const homeBanner = endpoint({
   loadingTitle: '',
   fields: [],
   read: readList(readBanner),
-})
-
-/** Rates the service of a finished after-sale; `message` is shown whatever the code. */
-export const getBanal = endpoint({
-  path: 'shopkeeper/Index/getBanal',
-  method: 'POST',
-  helper: 'axiosFrom',
-  loadingTitle: '提交中...',
-  fields: ['order_goods_id', 'scores', 'explain_type', 'is_solved', 'content'],
-  read: ignoreData,
 })

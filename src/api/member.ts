@@ -1,4 +1,4 @@
-import { endpoint, isRecord, readId, readText } from './endpoint'
+import { endpoint, isRecord, readId } from './endpoint'
 
 /**
  * The signed-in member record, stored under "userAppInfo". It keeps only the fields the app reads;
@@ -64,31 +64,4 @@ export const getMemberInfo = endpoint({
   loadingTitle: '',
   fields: ['member_id'],
   read: (data: unknown): MemberRecord | null => readMember(data),
-})
-
-/** This month's sales against the next level; shown as received. */
-export interface LevelRecord {
-  growth?: string
-  last_growth?: string
-  disparity_growth?: string
-}
-
-function readLevel(data: unknown): LevelRecord {
-  if (!isRecord(data)) return {}
-  const record: LevelRecord = {}
-  for (const field of ['growth', 'last_growth', 'disparity_growth'] as const) {
-    const text = readText(data[field])
-    if (text !== '') record[field] = text
-  }
-  return record
-}
-
-/** The member's level figures; signed out it sends nothing and fails quietly. */
-export const getMemberLevel = endpoint({
-  path: 'shopkeeper/Member/getMemberLevel',
-  method: 'POST',
-  helper: 'axiosFromTokenFalse',
-  loadingTitle: '',
-  fields: ['member_id'],
-  read: readLevel,
 })

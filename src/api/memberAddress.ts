@@ -1,5 +1,5 @@
 /** Endpoints and records of the server area "shopkeeper/MemberAddress": addresses and the area tree. */
-import { endpoint, ignoreData, isRecord, readId, readList, readNumber, readText } from './endpoint'
+import { endpoint, isRecord, readId, readList, readNumber, readText } from './endpoint'
 
 /** A delivery address record as the server sends it. */
 export interface MemberAddress {
@@ -72,62 +72,4 @@ export const getMemberAddressInfo = endpoint({
   loadingTitle: '',
   fields: ['id', 'member_id'],
   read: readList(readAddress),
-})
-
-/** The member's delivery addresses, in the server's order. */
-export const getMemberAddressList = endpoint({
-  path: 'shopkeeper/MemberAddress/getMemberAddressList',
-  method: 'POST',
-  helper: 'axiosFromToken',
-  loadingTitle: '',
-  fields: ['site_id', 'member_id'],
-  read: readList(readAddress),
-})
-
-/** One address for the edit form: the same server answer as above, asked with a sign-in check. */
-export const getMemberAddressForEdit = endpoint({
-  path: 'shopkeeper/MemberAddress/getMemberAddressInfo',
-  method: 'POST',
-  helper: 'axiosFromToken',
-  loadingTitle: '加载中...',
-  fields: ['member_id', 'id'],
-  read: readList(readAddress),
-})
-
-/** The fields of a saved address, in the order the server takes them. */
-const saveFields = [
-  'site_id',
-  'member_id',
-  'name',
-  'mobile',
-  'telephone',
-  'province_id',
-  'city_id',
-  'district_id',
-  'community_id',
-  'address',
-  'full_address',
-  'longitude',
-  'latitude',
-  'is_default',
-] as const
-
-/** A new delivery address; the reply's message always shows. */
-export const addMemberAddress = endpoint({
-  path: 'shopkeeper/MemberAddress/addMemberAddress',
-  method: 'POST',
-  helper: 'axiosFromToken',
-  loadingTitle: '提交中~',
-  fields: saveFields,
-  read: ignoreData,
-})
-
-/** A changed delivery address, named by `id`. */
-export const editMemberAddress = endpoint({
-  path: 'shopkeeper/MemberAddress/editMemberAddress',
-  method: 'POST',
-  helper: 'axiosFromToken',
-  loadingTitle: '提交中~',
-  fields: ['id', ...saveFields],
-  read: ignoreData,
 })

@@ -7,18 +7,17 @@ import { pages } from './pages'
 
 const HOME = 'pages/tabbar/home'
 
-/**
- * Every overlay route and every own-header route of the app but a tab has its page, so windows of
- * those kinds not built yet are made up here.
- */
+/** Routes of every window kind that no page is built for: made up, as the app's own routes fill up. */
 const OVERLAY_NOT_BUILT = 'pages/other/overlayNotBuilt'
 const OWN_HEADER_NOT_BUILT = 'pages/other/ownHeaderNotBuilt'
+const TITLE_BAR_NOT_BUILT = 'pages/other/titleBarNotBuilt'
 const notBuilt = () => import('./NotBuiltPage.vue').then((m) => m.default)
 const withOverlayNotBuilt = () =>
   configurePages([
     ...pages,
     { route: OVERLAY_NOT_BUILT, title: '', window: { overlay: true, internal: true }, load: notBuilt },
     { route: OWN_HEADER_NOT_BUILT, title: '', window: { ownHeader: true }, load: notBuilt },
+    { route: TITLE_BAR_NOT_BUILT, title: '', window: {}, load: notBuilt },
   ])
 
 /** What the page of a route not built yet offers to leave it. */
@@ -46,7 +45,7 @@ describe('the page of a route not built yet', () => {
     ],
     [
       'the system title bar',
-      'pages/shop/orluneCollege/orluneCollege',
+      TITLE_BAR_NOT_BUILT,
       { systemBack: true, ownBack: false, ownHeader: false, home: false },
     ],
   ])('opened over the home tab with %s, leads back to it', async (_name, route, ways) => {
@@ -64,7 +63,7 @@ describe('the page of a route not built yet', () => {
 
   it.each([
     ['its own header', OWN_HEADER_NOT_BUILT, true],
-    ['the system title bar', 'pages/shop/orluneCollege/hotList', false],
+    ['the system title bar', TITLE_BAR_NOT_BUILT, false],
   ])('relaunched with %s, has no back arrow and offers "返回首页"', async (_name, route, ownHeader) => {
     const app = await mountApp({ member: SHOPKEEPER })
     withOverlayNotBuilt()

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { timers } from './timers'
 
 /** The simulated phone: its system and screen. */
 export interface DeviceInfo {
@@ -57,4 +58,12 @@ export function setDevice(next: Partial<DeviceInfo>): void {
   if (next.platform && next.statusBarHeight === undefined)
     next = { ...next, statusBarHeight: STATUS_BAR[next.platform] }
   Object.assign(device, next)
+}
+
+/**
+ * The installed app's version name, as the phone reports it: the answer comes a moment later, never
+ * at once, so a page shows its own placeholder first. The simulated device answers with its `appVersion`.
+ */
+export function getAppVersionName(): Promise<string> {
+  return new Promise((resolve) => timers.setTimeout(() => resolve(device.appVersion), 0))
 }

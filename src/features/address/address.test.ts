@@ -4,7 +4,7 @@ import {
   editMemberAddress,
   getMemberAddressForEdit,
   getMemberAddressList,
-} from '@/api/memberAddress'
+} from '@/api/memberAddressBook'
 import { readCityInfo } from '@/common/cityInfo'
 import { saveMember } from '@/common/member'
 import { tools } from '@/common/tools'

@@ -1,4 +1,5 @@
-import { getMemberAddressList as listApi, type MemberAddress } from '@/api/memberAddress'
+import { type MemberAddress } from '@/api/memberAddress'
+import { getMemberAddressList as listApi } from '@/api/memberAddressBook'
 import { createBusy } from '@/common/busy'
 import { setCityInfo } from '@/common/cityInfo'
 import { memberId } from '@/common/member'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getBanal } from '@/api/index'
+import { getBanal } from '@/api/indexPages'
 import { getOrderRefundDetail } from '@/api/orderRefund'
 import { tools } from '@/common/tools'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'

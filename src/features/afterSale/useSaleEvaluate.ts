@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { getBanal } from '@/api/index'
+import { getBanal } from '@/api/indexPages'
 import { getOrderRefundDetail, type AfterSaleLine } from '@/api/orderRefund'
 import { createBusy } from '@/common/busy'
 import { confirm } from '@/common/confirm'

@@ -75,11 +75,11 @@ describe('material library', () => {
     expect(chips(app)).toHaveLength(0)
     expect(asked(app)).toEqual([
       { status: '0', classify_id: '2', page: '1' },
-      { status: '1', classify_id: '21', page: '1' },
-      { status: '1', classify_id: '2108', page: '1' },
-      { status: '1', classify_id: '2101', page: '1' },
-      { status: '1', classify_id: '21', page: '1' },
-      { status: '1', classify_id: '22', page: '1' },
+      { status: '1', classify_id: '201', page: '1' },
+      { status: '1', classify_id: '20108', page: '1' },
+      { status: '1', classify_id: '20101', page: '1' },
+      { status: '1', classify_id: '201', page: '1' },
+      { status: '1', classify_id: '202', page: '1' },
     ])
     expect(app.requests().some((r) => Object.values(r.form).includes('-1'))).toBe(false)
     expect(text(app, 'list-foot')).toBe('数据到底了')
@@ -128,7 +128,8 @@ describe('material library', () => {
     const handle = server.app.fetch
     server.app.fetch = (async (request: Request, ...rest: unknown[]) => {
       const body = await request.clone().text()
-      if (request.url.endsWith(CLASSIFY) && body.includes('id=21')) await new Promise<void>((r) => (hold = r))
+      if (request.url.endsWith(CLASSIFY) && body.includes('id=201'))
+        await new Promise<void>((r) => (hold = r))
       return (handle as (r: Request, ...x: unknown[]) => Promise<Response>)(request, ...rest)
     }) as typeof server.app.fetch
     await chooseTab(app, 1)
@@ -136,7 +137,7 @@ describe('material library', () => {
     hold?.()
     await app.advance(100)
     expect(chips(app)).toHaveLength(0)
-    expect(asked(app).map((a) => a.classify_id)).toEqual(['2', '22'])
+    expect(asked(app).map((a) => a.classify_id)).toEqual(['2', '202'])
     expect(cards(app)).toHaveLength(0)
   })
 
@@ -165,7 +166,7 @@ describe('material library', () => {
     const handle = server.app.fetch
     server.app.fetch = (async (request: Request, ...rest: unknown[]) => {
       const body = await request.clone().text()
-      if (request.url.endsWith(MATERIALS) && body.includes('classify_id=2101'))
+      if (request.url.endsWith(MATERIALS) && body.includes('classify_id=20101'))
         await new Promise<void>((r) => releases.push(r))
       return (handle as (r: Request, ...x: unknown[]) => Promise<Response>)(request, ...rest)
     }) as typeof server.app.fetch

@@ -17,3 +17,4 @@ export {
   type MemberShareConfig,
   type ShareConfigOptions,
 } from './shareConfig'
+export { orderList, type OrderEntry } from './shopTables'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMemberLevel } from '@/api/member'
+import { getMemberLevel } from '@/api/memberAccount'
 import { SHOPKEEPER, testServer, type Harness, type HarnessOptions } from '@/test/harness'
 import { allByTestId, mountOn, rewriteReplies, text } from '@/test/pageKit'
 import { tools } from '@/common/tools'

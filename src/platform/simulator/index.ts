@@ -34,4 +34,5 @@ export { payment, type PaymentProvider, type PaymentRequest, type PaymentResult 
 export { album, type SaveImageResult } from './album'
 export { updater, type InstallResult } from './update'
 export { photos, samplePicture, type PhotoPick, type PictureSource } from './photos'
+export { phoneCall, dialledNumber, type PhoneCallResult } from './phone'
 export { shareSheet, type ShareSheetResult } from './shareSheet'
