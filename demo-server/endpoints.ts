@@ -37,6 +37,7 @@ import * as memberSignIn from '../src/api/memberSignIn'
 import * as school from '../src/api/school'
 import * as schoolLower from '../src/api/schoolLower'
 import * as apiMember from '../src/api/apiMember'
+import * as schoolMaterial from '../src/api/schoolMaterial'
 import type { RouteTarget } from './area'
 
 /** Every endpoint the app defines, by its path as the server spells it. */
@@ -80,6 +81,7 @@ const modules = [
   school,
   schoolLower,
   apiMember,
+  schoolMaterial,
 ]
 
 const isTarget = (value: unknown): value is RouteTarget =>

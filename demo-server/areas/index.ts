@@ -35,6 +35,7 @@ import { afterSaleArea } from './afterSale'
 import { expressOrderArea } from './expressOrder'
 import { pointsGoodsArea } from './pointsGoods'
 import { pointsHomeArea } from './pointsHome'
+import { materialArea } from './material'
 import { collegeArea } from './college'
 import { myTabArea } from './myTab'
 import { accountArea } from './account'
@@ -80,6 +81,7 @@ export const areas = [
   expressOrderArea,
   pointsGoodsArea,
   pointsHomeArea,
+  materialArea,
   collegeArea,
   myTabArea,
   accountArea,

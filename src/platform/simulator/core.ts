@@ -30,6 +30,7 @@ export interface SimServices {
   'app.restart': { args: null; outcome: 'restarted' }
   'system.openUrl': { args: { url: string }; outcome: 'opened' }
   'phone.call': { args: { phoneNumber: string }; outcome: 'called' | 'cancelled' }
+  'system.shareFiles': { args: { files: string[]; names: string[] }; outcome: 'shared' | 'cancelled' }
   'picture.choose': {
     args: { sources: ('album' | 'camera')[] }
     outcome: 'album' | 'camera' | 'file' | 'cancelled'
