@@ -13,13 +13,8 @@ import {
 } from '../data/material'
 import { fail, ok } from '../envelope'
 import { pageOf, whole } from '../paging'
-import {
-  cancelSchoolCUp,
-  getMaterialPoster,
-  getSchoolMaterial,
-  materialClassify,
-  schoolUp,
-} from '../../src/api/schoolMaterial'
+import { cancelSchoolCUp, getMaterialPoster, getSchoolMaterial, schoolUp } from '../../src/api/schoolMaterial'
+import { materialClassify } from '../../src/api/school'
 
 export interface MaterialSlice {
   materialCategories: MaterialCategoryRow[]

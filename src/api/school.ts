@@ -1,5 +1,5 @@
 /** Endpoints and records of the server area "shopkeeper/School" (capital S): the college's banners and categories. */
-import { endpoint, isRecord, readId, readList, readRecord, readText } from './endpoint'
+import { endpoint, isRecord, readId, readList, readNumber, readRecord, readText } from './endpoint'
 
 /** A college banner. */
 export interface CollegeBanner {
@@ -92,3 +92,42 @@ export const getCategoryBanners = endpoint({
   fields: ['deci_id'],
   read: readBannerList,
 })
+
+// What the material library asks of the same area: its first level and chips, with their badges.
+/** A material category: a first-level tab or a second-level chip. */
+export interface MaterialCategory {
+  id: number | string
+  pid: number | string
+  title: string
+  ico: string
+  /** The badge number; 0 when none came. */
+  count: number
+}
+
+export function readMaterialCategory(value: unknown): MaterialCategory | null {
+  if (!isRecord(value)) return null
+  const id = readId(value.id)
+  if (id === undefined) return null
+  return {
+    id,
+    pid: readId(value.pid) ?? '',
+    title: readText(value.title),
+    ico: readText(value.ico),
+    count: readNumber(value.count) ?? 0,
+  }
+}
+
+const readMaterialCategories = readList(readMaterialCategory)
+
+/** The first level of the library (`id` 2, `is_home` 1); the reply's top-level `count` is the badge of "全部". */
+export const materialClassify = endpoint({
+  path: 'shopkeeper/School/classify',
+  method: 'POST',
+  helper: 'axiosFrom',
+  loadingTitle: '加载中...',
+  fields: ['id', 'is_home'],
+  read: readMaterialCategories,
+})
+
+/** The chips under a first-level category (`is_home` 0), asked without an overlay. */
+export const materialChips = endpoint({ ...materialClassify, loadingTitle: '' })

@@ -4,29 +4,6 @@
  */
 import { endpoint, isRecord, readId, readList, readNumber, readText, readTexts } from './endpoint'
 
-/** A material category: a first-level tab or a second-level chip. */
-export interface MaterialCategory {
-  id: number | string
-  pid: number | string
-  title: string
-  ico: string
-  /** The badge number; 0 when none came. */
-  count: number
-}
-
-export function readMaterialCategory(value: unknown): MaterialCategory | null {
-  if (!isRecord(value)) return null
-  const id = readId(value.id)
-  if (id === undefined) return null
-  return {
-    id,
-    pid: readId(value.pid) ?? '',
-    title: readText(value.title),
-    ico: readText(value.ico),
-    count: readNumber(value.count) ?? 0,
-  }
-}
-
 /** One material card. */
 export interface Material {
   id: number | string
@@ -65,21 +42,6 @@ export function readMaterialEntry(value: unknown): MaterialEntry | null {
   if (!isRecord(value)) return null
   return { type: readNumber(value.type) ?? 0, image: readText(value.image) }
 }
-
-const readCategories = readList(readMaterialCategory)
-
-/** The first level of the library (`id` 2, `is_home` 1); the reply's top-level `count` is the badge of "全部". */
-export const materialClassify = endpoint({
-  path: 'shopkeeper/School/classify',
-  method: 'POST',
-  helper: 'axiosFrom',
-  loadingTitle: '加载中...',
-  fields: ['id', 'is_home'],
-  read: readCategories,
-})
-
-/** The chips under a first-level category (`is_home` 0), asked without an overlay. */
-export const materialChips = endpoint({ ...materialClassify, loadingTitle: '' })
 
 /** One page of materials of a category (`status` 0 with `classify_id` 2: every material). */
 export const getSchoolMaterial = endpoint({

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { watch } from 'vue'
-import { cancelSchoolCUp, getSchoolMaterial, materialClassify, schoolUp } from '@/api/schoolMaterial'
+import { cancelSchoolCUp, getSchoolMaterial, schoolUp } from '@/api/schoolMaterial'
+import { materialClassify } from '@/api/school'
 import { uiState } from '@/platform/ui/state'
 import { SHOPKEEPER, testServer, type Harness } from '@/test/harness'
 import { allByAction, allByTestId, byTestId, mountOn, rewriteReplies, tap, text } from '@/test/pageKit'

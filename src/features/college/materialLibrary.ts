@@ -3,12 +3,10 @@ import {
   cancelSchoolCUp,
   getSchoolMaterial,
   getSchoolMaterialQuiet,
-  materialChips,
-  materialClassify,
   schoolUp,
   type Material,
-  type MaterialCategory,
 } from '@/api/schoolMaterial'
+import { materialChips, materialClassify, type MaterialCategory } from '@/api/school'
 import { listToMatrix } from '@/common/format'
 import { memberId } from '@/common/member'
 import { createPagedList, type PageOutcome, type PagedList } from '@/common/pagedList'
