@@ -12,7 +12,7 @@ type Shape = Partial<Omit<OrderRecord, 'order_goods'>> & {
   ageMinutes: number
   /** How many goods lines (default 1). */
   lines?: number
-  /** Drop the spec text of the first line (a goods without specs). */
+  /** Drop the 规格 text of the first line (a goods without specs). */
   noSpec?: boolean
   /** Give the lines a supplier waybill. */
   waybill?: boolean

@@ -23,7 +23,7 @@ export interface OrderGoodsLine {
   price?: string | number
   num?: string | number
   service_list?: OrderServiceList
-  /** List rows only: the spec text. */
+  /** List rows only: the 规格 text. */
   spec_name?: string
   goods_id?: number | string
   order_id?: number | string

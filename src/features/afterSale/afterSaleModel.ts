@@ -1,6 +1,6 @@
 /**
  * The after-sale record as the pages read it: the conditions derived from its state fields, the
- * list's state text, the detail's steps and title, the pick-up window, the spec text, the pick-up
+ * list's state text, the detail's steps and title, the pick-up window, the 规格 text, the pick-up
  * cancel reasons, the application's cancel dialog and the "ADD_EXPRESS_ORDER" event. Plain functions:
  * the pages only call them.
  */
@@ -145,7 +145,7 @@ export function pickupTimes(
   return `${day} ${from} - ${to}`
 }
 
-/** The after-sale spec text: the spec values joined by "/", "默认" when there are none. */
+/** The after-sale 规格 text: the 规格 values joined by "/", "默认" when there are none. */
 export function afterSaleSpecText(format: unknown): string {
   const text = specText(format)
   return text === '无' ? '默认' : text

@@ -155,7 +155,7 @@ describe('cart: the loaded cart', () => {
     expect(uiState.modals).toHaveLength(0)
   })
 
-  it('shows the spec texts the line counts, and a group without lines as its head with 0.00', async () => {
+  it('shows the 规格 texts the line counts, and a group without lines as its head with 0.00', async () => {
     const app = await open(
       {},
       withCart([

@@ -211,7 +211,7 @@ describe('an order card', () => {
     ])
     expect(all.map((c) => Boolean(byTestId(c, 'applet-stamp')))).toEqual(all.map((_, i) => i === 2))
     for (const card of all) expect(byTestId(card, 'order-money')?.textContent).toMatch(/^实付款 ¥\d+\.\d\d$/)
-    // The goods without specs shows the three labels in the spec's place.
+    // The goods without specs shows the three labels in the 规格 line's place.
     const noSpec = all[3]
     expect(byTestId(noSpec, 'line-spec')).toBeNull()
     expect(byTestId(noSpec, 'line-labels')?.textContent?.replace(/\s+/g, '')).toBe(

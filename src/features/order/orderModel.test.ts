@@ -226,7 +226,7 @@ describe('spec text', () => {
     expect(specText(format)).toBe(text)
   })
 
-  it('puts the spec text on every goods line of a detail record', () => {
+  it('puts the 规格 text on every goods line of a detail record', () => {
     const detail = readOrderDetail({
       order_goods: [{ sku_spec_format: '[{"spec_value_name":"黑"}]' }, { sku_spec_format: '{bad' }],
     })!

@@ -1,7 +1,7 @@
 /**
  * What the order pages (list, detail, review) and the after-sale pages share about an order: its state,
  * the state texts, the list's buttons and the detail's bar, the progress steps, the id a page loads an
- * order by, the spec text of a goods line and the fields of the detail request.
+ * order by, the 规格 text of a goods line and the fields of the detail request.
  */
 import type { OrderBase, OrderDetail, OrderGoodsLine, OrderServiceList } from '@/api/orderRecord'
 import { readNumber, readText } from '@/api/endpoint'
@@ -234,7 +234,7 @@ export function specText(format: unknown): string {
   return names.length ? names.join('/') : '无'
 }
 
-/** The detail record with the spec text on each goods line as `sku`. */
+/** The detail record with the 规格 text on each goods line as `sku`. */
 export function withSpecTexts(detail: OrderDetail): OrderDetail {
   return {
     ...detail,
